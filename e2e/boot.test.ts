@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { expectTopRoute, navTo, pressBack } from './helpers';
+
+test.describe('app shell', () => {
+  test('boots to the splash route', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.app-route[data-route="/splashPage"]')).toBeAttached();
+    await expect(page).toHaveTitle('岚鹊卫士');
+  });
+
+  test('named navigation hands back a result', async ({ page }) => {
+    await page.goto('/');
+    await expectTopRoute(page, '/splashPage');
+    await navTo(page, '/aboutAppPage', { from: 'e2e' });
+    await expectTopRoute(page, '/aboutAppPage');
+    // The page below stays mounted.
+    await expect(page.locator('.app-route[data-route="/splashPage"]')).toBeAttached();
+    await page.evaluate(() => (window as unknown as { __appTest: { nav: { back(r: unknown): void } } }).__appTest.nav.back('done'));
+    const result = await page.evaluate(() => (window as unknown as { __lastResult: Promise<unknown> }).__lastResult);
+    expect(result).toBe('done');
+    await expectTopRoute(page, '/splashPage');
+  });
+
+  test('the back key pops the stack', async ({ page }) => {
+    await page.goto('/');
+    await expectTopRoute(page, '/splashPage');
+    await navTo(page, '/settingPages');
+    await expectTopRoute(page, '/settingPages');
+    await pressBack(page);
+    await expectTopRoute(page, '/splashPage');
+  });
+
+  test('a stored value survives a reload', async ({ page }) => {
+    await page.goto('/');
+    await expectTopRoute(page, '/splashPage');
+    await page.evaluate(() =>
+      (window as unknown as { __appTest: { storage(): { sharedPreferences: { setString(k: string, v: string): void } } } }).__appTest
+        .storage()
+        .sharedPreferences.setString('e2e_probe', 'kept'),
+    );
+    await page.waitForTimeout(300);
+    await page.reload();
+    await expectTopRoute(page, '/splashPage');
+    const value = await page.evaluate(() =>
+      (window as unknown as { __appTest: { storage(): { sharedPreferences: { getString(k: string): string } } } }).__appTest
+        .storage()
+        .sharedPreferences.getString('e2e_probe'),
+    );
+    expect(value).toBe('kept');
+  });
+});

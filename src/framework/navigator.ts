@@ -1,0 +1,266 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactElement } from 'react';
+import { logDebug } from './debugLog';
+import { registry } from './registry';
+
+/** Builds a page once per route build; registering its logic is part of the build. */
+export type PageBuilder = () => ReactElement;
+
+/** One entry of the route table. `page` may load its module first (code splitting). */
+export interface GetPage {
+  name: string;
+  page: () => PageBuilder | Promise<PageBuilder>;
+}
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface AppRoute {
+  readonly key: string;
+  /** Absent for dialogs and bottom sheets. */
+  readonly name: string | undefined;
+  readonly kind: RouteKind;
+  readonly argument: unknown;
+  readonly barrierDismissible: boolean;
+  element: ReactElement | undefined;
+}
+
+export interface RouteObserver {
+  didPush(route: AppRoute, previousRoute: AppRoute | undefined): void;
+}
+
+interface Pending {
+  route: AppRoute;
+  resolve: (value: unknown) => void;
+  backHandlers: Array<() => boolean>;
+}
+
+let nextKey = 1;
+
+/**
+ * The stack navigator: named routes from the route table, one optional argument per route,
+ * awaitable results, dialogs and sheets as unnamed routes. Routes below the top stay mounted.
+ */
+export class AppNavigator {
+  stack: Pending[] = [];
+  /** Routes fading out; rendered until their transition ends. */
+  leaving: AppRoute[] = [];
+  private table = new Map<string, GetPage>();
+  private observers: RouteObserver[] = [];
+  private building: AppRoute | undefined;
+  private exitHandler: () => void = () => logDebug('exit requested with an empty stack');
+  transitionMs = 300;
+
+  constructor() {
+    makeObservable<AppNavigator, 'setElement' | 'removeLeaving'>(this, {
+      stack: observable.shallow,
+      leaving: observable.shallow,
+      setElement: action,
+      removeLeaving: action,
+      toNamed: action,
+      offNamed: action,
+      offAllNamed: action,
+      back: action,
+      dialog: action,
+      bottomSheet: action,
+      reset: action,
+    });
+  }
+
+  setPages(pages: GetPage[]): void {
+    this.table = new Map(pages.map((p) => [p.name, p]));
+  }
+
+  setObservers(observers: RouteObserver[]): void {
+    this.observers = observers;
+  }
+
+  /** What the back button does when the stack cannot pop any further. */
+  setExitHandler(handler: () => void): void {
+    this.exitHandler = handler;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.table.has(name);
+  }
+
+  get routes(): AppRoute[] {
+    return this.stack.map((p) => p.route);
+  }
+
+  get top(): AppRoute | undefined {
+    return this.stack[this.stack.length - 1]?.route;
+  }
+
+  /** Name of the top-most named route (a dialog over a page does not hide the page's name). */
+  get currentRoute(): string | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const r = this.stack[i].route;
+      if (r.kind === 'page') return r.name;
+    }
+    return undefined;
+  }
+
+  /** The argument of the route being built, else of the top page. */
+  get arguments(): unknown {
+    if (this.building) return this.building.argument;
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].route.kind === 'page') return this.stack[i].route.argument;
+    }
+    return undefined;
+  }
+
+  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const entry = this.table.get(name);
+    if (!entry) {
+      logDebug('no route named', name);
+      return Promise.resolve(undefined);
+    }
+    if (this.top?.kind === 'page' && this.top.name === name) return Promise.resolve(undefined);
+    return this.push(this.newRoute(name, 'page', argument, true), entry) as Promise<T | undefined>;
+  }
+
+  /** Replaces the current route by `name`. */
+  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const entry = this.table.get(name);
+    if (!entry) {
+      logDebug('no route named', name);
+      return Promise.resolve(undefined);
+    }
+    const old = this.stack.pop();
+    if (old) this.finish(old, undefined);
+    return this.push(this.newRoute(name, 'page', argument, true), entry) as Promise<T | undefined>;
+  }
+
+  /** Replaces the whole stack by `name`. */
+  offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const entry = this.table.get(name);
+    if (!entry) {
+      logDebug('no route named', name);
+      return Promise.resolve(undefined);
+    }
+    const old = this.stack.splice(0);
+    for (const p of old.reverse()) this.finish(p, undefined);
+    return this.push(this.newRoute(name, 'page', argument, true), entry) as Promise<T | undefined>;
+  }
+
+  /** Closes the top route; its opener receives `result`. */
+  back(result?: unknown): void {
+    const top = this.stack.pop();
+    if (top) this.finish(top, result);
+  }
+
+  /** Closes routes until `predicate` holds for the top one. */
+  until(predicate: (route: AppRoute) => boolean): void {
+    while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1].route)) this.back();
+  }
+
+  dialog<T = unknown>(build: PageBuilder, options: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
+    const route = this.newRoute(undefined, 'dialog', undefined, options.barrierDismissible ?? true);
+    return this.push(route, { name: '', page: () => build }) as Promise<T | undefined>;
+  }
+
+  bottomSheet<T = unknown>(build: PageBuilder, options: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
+    const route = this.newRoute(undefined, 'sheet', undefined, options.barrierDismissible ?? true);
+    return this.push(route, { name: '', page: () => build }) as Promise<T | undefined>;
+  }
+
+  get isDialogOpen(): boolean {
+    const top = this.top;
+    return top !== undefined && top.kind !== 'page';
+  }
+
+  /**
+   * A back-press handler for the route being built (or the top route); returning true consumes
+   * the press. Returns the function that removes it.
+   */
+  addBackHandler(handler: () => boolean): () => void {
+    const key = this.building?.key ?? this.top?.key;
+    const pending = this.stack.find((p) => p.route.key === key);
+    if (!pending) return () => undefined;
+    pending.backHandlers.push(handler);
+    return () => {
+      const i = pending.backHandlers.indexOf(handler);
+      if (i >= 0) pending.backHandlers.splice(i, 1);
+    };
+  }
+
+  /** The system back key: dialogs and sheets close first, then the page's veto, then the stack. */
+  handleBack(): void {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return;
+    if (top.route.kind !== 'page') {
+      if (top.route.barrierDismissible) this.back();
+      return;
+    }
+    for (const h of [...top.backHandlers].reverse()) if (h()) return;
+    if (this.stack.length > 1) this.back();
+    else this.exitHandler();
+  }
+
+  /** Test helper. */
+  reset(): void {
+    for (const p of this.stack.splice(0).reverse()) this.finish(p, undefined);
+    this.leaving.splice(0);
+  }
+
+  private newRoute(name: string | undefined, kind: RouteKind, argument: unknown, dismissible: boolean): AppRoute {
+    return observable(
+      { key: `r${nextKey++}`, name, kind, argument, barrierDismissible: dismissible, element: undefined },
+      { element: observable.ref, argument: false },
+      { deep: false },
+    );
+  }
+
+  private push(route: AppRoute, entry: GetPage): Promise<unknown> {
+    const previous = this.top;
+    return new Promise((resolve) => {
+      this.stack.push({ route, resolve, backHandlers: [] });
+      for (const o of this.observers) o.didPush(route, previous);
+      const build = (builder: PageBuilder) => {
+        if (!this.stack.some((p) => p.route === route)) return; // closed before its module loaded
+        this.building = route;
+        try {
+          this.setElement(route, registry.buildForRoute(route.key, builder));
+        } catch (e) {
+          logDebug('building route failed', route.name ?? route.kind, e instanceof Error ? e.message : '');
+        } finally {
+          this.building = undefined;
+        }
+      };
+      let loaded: PageBuilder | Promise<PageBuilder>;
+      try {
+        loaded = entry.page();
+      } catch (e) {
+        logDebug('loading route failed', route.name ?? route.kind, e instanceof Error ? e.message : '');
+        return;
+      }
+      if (loaded instanceof Promise) {
+        loaded.then(build, (e: unknown) =>
+          logDebug('loading route failed', route.name ?? route.kind, e instanceof Error ? e.message : ''),
+        );
+      } else {
+        build(loaded);
+      }
+    });
+  }
+
+  private setElement(route: AppRoute, element: ReactElement): void {
+    route.element = element;
+  }
+
+  private finish(pending: Pending, result: unknown): void {
+    registry.deleteRoute(pending.route.key);
+    pending.resolve(result);
+    if (pending.route.element && this.transitionMs > 0) {
+      this.leaving.push(pending.route);
+      setTimeout(() => this.removeLeaving(pending.route), this.transitionMs);
+    }
+  }
+
+  private removeLeaving(route: AppRoute): void {
+    const i = this.leaving.indexOf(route);
+    if (i >= 0) this.leaving.splice(i, 1);
+  }
+}
+
+export const nav = new AppNavigator();

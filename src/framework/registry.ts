@@ -1,0 +1,134 @@
+import { logDebug } from './debugLog';
+
+/** Anything with the controller life cycle; the registry calls these hooks. */
+export interface Lifecycle {
+  onInit?(): void;
+  onReady?(): void;
+  onClose?(): void;
+  disposeAll?(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ClassRef<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  instance: unknown;
+  permanent: boolean;
+  routeKey?: string;
+}
+
+function keyOf(cls: ClassRef<unknown>, tag?: string): string {
+  return tag === undefined ? cls.name : `${cls.name}#${tag}`;
+}
+
+/**
+ * App-wide registry of services and controllers, looked up by class and optional tag.
+ * While a route is being built, every `put` belongs to that route and is deleted with it.
+ */
+class Registry {
+  private readonly entries = new Map<string, Entry>();
+  private buildingRoute: string | undefined;
+  private readonly readied = new WeakSet<object>();
+
+  /** Registers `instance` under its class (or `as`), runs its `onInit` once, returns it. */
+  put<T extends object>(instance: T, options: { tag?: string; permanent?: boolean; as?: ClassRef<T> } = {}): T {
+    const cls = (options.as ?? (instance.constructor as ClassRef<T>)) as ClassRef<unknown>;
+    const key = keyOf(cls, options.tag);
+    const existing = this.entries.get(key);
+    if (existing) {
+      // The framework keeps the first registration, as a repeated build of the same route would.
+      return existing.instance as T;
+    }
+    this.entries.set(key, {
+      instance,
+      permanent: options.permanent ?? this.buildingRoute === undefined,
+      routeKey: this.buildingRoute,
+    });
+    (instance as Lifecycle).onInit?.();
+    return instance;
+  }
+
+  /** Awaits an asynchronous builder and registers its value permanently. */
+  async putAsync<T extends object>(builder: () => Promise<T>, options: { tag?: string; as?: ClassRef<T> } = {}): Promise<T> {
+    const instance = await builder();
+    return this.put(instance, { ...options, permanent: true });
+  }
+
+  find<T>(cls: ClassRef<T>, tag?: string): T {
+    const entry = this.entries.get(keyOf(cls, tag));
+    if (!entry) throw new Error(`${keyOf(cls, tag)} is not registered`);
+    return entry.instance as T;
+  }
+
+  tryFind<T>(cls: ClassRef<T>, tag?: string): T | undefined {
+    return this.entries.get(keyOf(cls, tag))?.instance as T | undefined;
+  }
+
+  isRegistered(cls: ClassRef<unknown>, tag?: string): boolean {
+    return this.entries.has(keyOf(cls, tag));
+  }
+
+  /** Removes the entry and runs its `onClose`. Returns whether anything was removed. */
+  delete(cls: ClassRef<unknown>, tag?: string, options: { force?: boolean } = {}): boolean {
+    return this.deleteKey(keyOf(cls, tag), options.force ?? true);
+  }
+
+  /** The route whose build is running, if any. */
+  get currentBuildingRoute(): string | undefined {
+    return this.buildingRoute;
+  }
+
+  /** Runs `build` with every `put` inside it bound to the route `routeKey`. */
+  buildForRoute<R>(routeKey: string, build: () => R): R {
+    const previous = this.buildingRoute;
+    this.buildingRoute = routeKey;
+    try {
+      return build();
+    } finally {
+      this.buildingRoute = previous;
+    }
+  }
+
+  /** Deletes every controller registered while `routeKey` was being built. */
+  deleteRoute(routeKey: string): void {
+    for (const [key, entry] of [...this.entries]) {
+      if (entry.routeKey === routeKey && !entry.permanent) this.deleteKey(key, true);
+    }
+  }
+
+  /** Runs `onReady` once for every controller of the route (after its first render). */
+  readyRoute(routeKey: string): void {
+    for (const entry of [...this.entries.values()]) {
+      if (entry.routeKey !== routeKey || this.readied.has(entry.instance as object)) continue;
+      this.readied.add(entry.instance as object);
+      (entry.instance as Lifecycle).onReady?.();
+    }
+  }
+
+  /** Runs `onReady` once for one instance (services and tab controllers outside a route). */
+  readyInstance(instance: object): void {
+    if (this.readied.has(instance)) return;
+    this.readied.add(instance);
+    (instance as Lifecycle).onReady?.();
+  }
+
+  /** Test helper: forget everything, running each `onClose`. */
+  reset(): void {
+    for (const key of [...this.entries.keys()].reverse()) this.deleteKey(key, true);
+  }
+
+  private deleteKey(key: string, force: boolean): boolean {
+    const entry = this.entries.get(key);
+    if (!entry || (entry.permanent && !force)) return false;
+    this.entries.delete(key);
+    try {
+      (entry.instance as Lifecycle).disposeAll?.();
+      (entry.instance as Lifecycle).onClose?.();
+    } catch (e) {
+      logDebug('onClose failed for', key, e instanceof Error ? e.message : '');
+    }
+    return true;
+  }
+}
+
+export const registry = new Registry();

@@ -1,0 +1,56 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { registry } from '@/framework/registry';
+import { logDebug } from '@/framework/debugLog';
+import { StorageManager } from '@/manager/StorageManager';
+
+function requestPortrait(): void {
+  try {
+    ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+  } catch {
+    // no orientation facility here
+  }
+}
+
+function transparentStatusBar(): void {
+  StatusBar.setOverlaysWebView({ overlay: true })
+    .then(() => StatusBar.setBackgroundColor({ color: '#00000000' }))
+    .then(() => StatusBar.setStyle({ style: Style.Light }))
+    .catch(() => undefined); // the web build has no status bar
+}
+
+export async function initialized(): Promise<void> {
+  await registry.putAsync(() => StorageManager.initialize());
+}
+
+function showStartFailure(root: HTMLElement): void {
+  root.textContent = '应用启动失败：无法打开本地存储，请重启应用后重试。';
+  root.setAttribute('style', 'padding:48px 24px;color:#333;font-size:16px;line-height:1.6');
+}
+
+async function main(): Promise<void> {
+  const rootElement = document.getElementById('root')!;
+  requestPortrait();
+  if (__STAND_IN__) {
+    const { startStandIn } = await import('../mocks/browser');
+    await startStandIn();
+  }
+  try {
+    await initialized();
+  } catch (e) {
+    logDebug('store could not be opened', e instanceof Error ? e.message : '');
+    showStartFailure(rootElement);
+    return;
+  }
+  const { MyApp } = await import('./MyApp');
+  createRoot(rootElement).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  transparentStatusBar();
+}
+
+void main();

@@ -1,0 +1,40 @@
+/** Every fixed key of the key-value store. */
+export const StorageKey = {
+  userInfo: 'user_info_key',
+  loginInfo: 'login_info_key',
+  deviceId: 'device_id',
+  readPrivacy: 'read_privacy',
+  baseUrl: 'base_url',
+  userFamilyRelation: 'user_Family_Relation',
+  isPlayVoice: 'isPlayVoice',
+  currentAIFontSize: 'currentAIFontSize',
+  // The four keys below are also read by the native companion.
+  callPromptSwitch: 'callPromptSwitch',
+  callInterceptionSwitch: 'callInterceptionSwitch',
+  callInterceptionBlackList: 'callInterceptionBlackList',
+  callInterceptionWhiteList: 'callInterceptionWhiteList',
+  antiFraudClassroomInformationLikeList: 'antiFraudClassroomInformationLikeList',
+} as const;
+
+/** Keys kept in the secure store instead of the plain preferences. */
+export const SECURE_KEYS: readonly string[] = [StorageKey.loginInfo];
+
+let userIdSource: () => string | undefined = () => undefined;
+
+/** Per-user keys: the signed-in user's id (or "null") followed by a suffix; rebuilt at every use. */
+export const SharedPreferencesKey = {
+  /** Set by the user state so keys follow whoever is signed in. */
+  setUserIdSource(source: () => string | undefined): void {
+    userIdSource = source;
+  },
+  prefix(): string {
+    const id = userIdSource();
+    return id === undefined || id === null ? 'null' : String(id);
+  },
+  antiFraudWarningList: () => `${SharedPreferencesKey.prefix()}_antiFraudWarningList`,
+  fraudIncomingCallRecordList: () => `${SharedPreferencesKey.prefix()}_fraudIncomingCallRecordList`,
+  userCallPromptSwitch: () => `${SharedPreferencesKey.prefix()}_callPromptSwitch`,
+  userCallInterceptionSwitch: () => `${SharedPreferencesKey.prefix()}_callInterceptionSwitch`,
+  appLastTimeKey: () => `${SharedPreferencesKey.prefix()}_appLastTimeKey`,
+  callLastTimeKey: () => `${SharedPreferencesKey.prefix()}_callLastTimeKey`,
+};

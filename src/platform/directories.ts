@@ -1,0 +1,50 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { logDebug } from '@/framework/debugLog';
+
+function stripScheme(uri: string): string {
+  return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
+}
+
+/** The application's private support directory (Android: the app's files folder). */
+export async function getApplicationSupportDirectory(): Promise<string> {
+  try {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
+    return stripScheme(uri) || '/DATA';
+  } catch (e) {
+    logDebug('application support directory unavailable', e instanceof Error ? e.message : '');
+    return '/DATA';
+  }
+}
+
+/** The app's own folder on external storage; absent where the platform has none. */
+export async function getExternalStorageDirectory(): Promise<string | undefined> {
+  if (Capacitor.getPlatform() !== 'android') return undefined;
+  try {
+    const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
+    return stripScheme(uri);
+  } catch (e) {
+    logDebug('external storage directory unavailable', e instanceof Error ? e.message : '');
+    return undefined;
+  }
+}
+
+/** The temporary (cache) directory. */
+export async function getTemporaryDirectory(): Promise<string> {
+  try {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    return stripScheme(uri) || '/CACHE';
+  } catch {
+    return '/CACHE';
+  }
+}
+
+/** Creates `path` (and its parents) when missing; never fails. */
+export async function ensureDirectory(path: string): Promise<void> {
+  try {
+    await Filesystem.mkdir({ path, recursive: true });
+  } catch (e) {
+    // An existing folder is reported as an error by the plugin.
+    logDebug('mkdir', path, e instanceof Error ? e.message : '');
+  }
+}
