@@ -3,6 +3,25 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+
+/** Serves and emits the stand-in's service worker only in builds that run the stand-in. */
+function standInWorker(enabled: boolean): Plugin {
+  const file = fileURLToPath(new URL('./mocks/mockServiceWorker.js', import.meta.url));
+  return {
+    name: 'stand-in-worker',
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      if (enabled) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) });
+    },
+  };
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -11,7 +30,7 @@ export default defineConfig(({ mode }) => {
   // The in-page server stand-in runs in development and test builds that name no real server.
   const standIn = mode !== 'production' && !env.VITE_API_BASE_URL;
   return {
-    plugins: [react()],
+    plugins: [react(), standInWorker(standIn)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

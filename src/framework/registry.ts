@@ -8,7 +8,6 @@ export interface Lifecycle {
   disposeAll?(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ClassRef<T> = abstract new (...args: any[]) => T;
 
 interface Entry {

@@ -1,0 +1,5 @@
+package com.lanque.guard;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,215 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './Controller';
+import { nav, type GetPage } from './navigator';
+import { NavigatorHost } from './NavigatorHost';
+import { registry } from './registry';
+import { AppNavigatorObserver, lastPushedRouteName, resetLastPushedRouteName } from '@/notification/AppNavigatorObserver';
+
+const calls: string[] = [];
+
+class PageLogic extends Controller {
+  argument: unknown;
+  constructor(readonly label: string) {
+    super();
+  }
+  override onInit() {
+    this.argument = nav.arguments;
+    calls.push(`${this.label}:init`);
+  }
+  override onReady() {
+    calls.push(`${this.label}:ready`);
+  }
+  override onClose() {
+    calls.push(`${this.label}:close`);
+  }
+}
+
+function page(name: string): GetPage {
+  return {
+    name,
+    page: () => () => {
+      const logic = registry.put(new PageLogic(name), { tag: name });
+      return <div>page {logic.label}</div>;
+    },
+  };
+}
+
+const flush = () => act(async () => {
+  await Promise.resolve();
+});
+
+beforeEach(() => {
+  calls.length = 0;
+  nav.transitionMs = 0;
+  nav.setPages(['/a', '/b', '/c', '/login'].map(page));
+  nav.setObservers([new AppNavigatorObserver()]);
+  resetLastPushedRouteName();
+});
+
+afterEach(() => {
+  act(() => nav.reset());
+  registry.reset();
+});
+
+const names = () => nav.routes.map((r) => r.name ?? r.kind);
+
+describe('stack navigation', () => {
+  it.each([
+    ['push', () => void nav.toNamed('/b'), ['/a', '/b']],
+    ['push the current route again does nothing', () => void nav.toNamed('/a'), ['/a']],
+    ['replace', () => void nav.offNamed('/b'), ['/b']],
+    ['replace all', () => {
+      void nav.toNamed('/b');
+      void nav.offAllNamed('/c');
+    }, ['/c']],
+    ['unknown name opens nothing', () => void nav.toNamed('/nowhere'), ['/a']],
+    ['back', () => {
+      void nav.toNamed('/b');
+      nav.back();
+    }, ['/a']],
+  ])('%s', (_label, run, expected) => {
+    act(() => void nav.toNamed('/a'));
+    act(run);
+    expect(names()).toEqual(expected);
+  });
+
+  it('resolves the opener with the value given to back', async () => {
+    act(() => void nav.toNamed('/a'));
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.toNamed('/b', 42);
+    });
+    act(() => nav.back({ isUpdate: true }));
+    await expect(result).resolves.toEqual({ isUpdate: true });
+  });
+
+  it('resolves at once when the current route is opened again', async () => {
+    act(() => void nav.toNamed('/a'));
+    await expect(nav.toNamed('/a')).resolves.toBeUndefined();
+  });
+
+  it('gives each page its own argument while its logic initialises', () => {
+    act(() => void nav.toNamed('/a', 'first'));
+    act(() => void nav.toNamed('/b'));
+    expect(registry.find(PageLogic, '/a').argument).toBe('first');
+    expect(registry.find(PageLogic, '/b').argument).toBeUndefined();
+  });
+
+  it('closes the route logic before the opener resumes', async () => {
+    act(() => void nav.toNamed('/a'));
+    let seen: string[] = [];
+    act(() => {
+      void nav.toNamed('/b').then(() => {
+        seen = [...calls];
+      });
+    });
+    act(() => nav.back());
+    await flush();
+    expect(seen).toContain('/b:close');
+    expect(registry.isRegistered(PageLogic, '/b')).toBe(false);
+  });
+
+  it('dialogs are unnamed routes and close with a result', async () => {
+    act(() => void nav.toNamed('/a'));
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.dialog(() => <div>dialog</div>);
+    });
+    expect(names()).toEqual(['/a', 'dialog']);
+    expect(nav.currentRoute).toBe('/a');
+    act(() => nav.back(true));
+    await expect(result).resolves.toBe(true);
+  });
+});
+
+describe('back key', () => {
+  it('closes a dialog before asking the page', () => {
+    const veto = vi.fn(() => true);
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.toNamed('/b'));
+    nav.addBackHandler(veto);
+    act(() => void nav.dialog(() => <div>d</div>));
+    act(() => nav.handleBack());
+    expect(names()).toEqual(['/a', '/b']);
+    expect(veto).not.toHaveBeenCalled();
+    act(() => nav.handleBack());
+    expect(veto).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/a', '/b']);
+  });
+
+  it('keeps a dialog that is not dismissible', () => {
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.dialog(() => <div>d</div>, { barrierDismissible: false }));
+    act(() => nav.handleBack());
+    expect(names()).toEqual(['/a', 'dialog']);
+  });
+
+  it('asks the exit handler on the last page', () => {
+    const exit = vi.fn();
+    nav.setExitHandler(exit);
+    act(() => void nav.toNamed('/a'));
+    act(() => nav.handleBack());
+    expect(exit).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/a']);
+  });
+});
+
+describe('last pushed route name', () => {
+  it.each([
+    ['a dialog sets it to absent and closing it keeps it absent', () => {
+      void nav.toNamed('/login');
+      void nav.dialog(() => <div />);
+      nav.back();
+    }, undefined],
+    ['a pop keeps the name of the route pushed last', () => {
+      void nav.toNamed('/a');
+      void nav.toNamed('/b');
+      nav.back();
+    }, '/b'],
+    ['replacing the stack names the new route', () => {
+      void nav.toNamed('/a');
+      void nav.offAllNamed('/login');
+    }, '/login'],
+  ])('%s', (_label, run, expected) => {
+    act(run);
+    expect(lastPushedRouteName()).toBe(expected);
+  });
+});
+
+describe('controller life cycle under StrictMode', () => {
+  it('runs init, ready and close once each', async () => {
+    render(
+      <StrictMode>
+        <NavigatorHost />
+      </StrictMode>,
+    );
+    act(() => void nav.toNamed('/a'));
+    await flush();
+    expect(screen.getByText('page /a')).toBeInTheDocument();
+    act(() => void nav.toNamed('/b'));
+    await flush();
+    // The page below stays mounted.
+    expect(screen.getByText('page /a')).toBeInTheDocument();
+    act(() => nav.back());
+    await flush();
+    expect(calls).toEqual(['/a:init', '/a:ready', '/b:init', '/b:ready', '/b:close']);
+  });
+
+  it('ends timers of a closed controller', () => {
+    vi.useFakeTimers();
+    const tick = vi.fn();
+    class Ticking extends Controller {
+      override onInit() {
+        this.setPeriodic(tick, 100);
+      }
+    }
+    registry.put(new Ticking());
+    vi.advanceTimersByTime(250);
+    registry.delete(Ticking);
+    vi.advanceTimersByTime(500);
+    expect(tick).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Controller } from './Controller';
+import { registry } from './registry';
+
+class Service extends Controller {
+  inits = 0;
+  closes = 0;
+  override onInit() {
+    this.inits++;
+  }
+  override onClose() {
+    this.closes++;
+  }
+}
+
+afterEach(() => registry.reset());
+
+describe('registry', () => {
+  it('finds by class and by tag separately', () => {
+    const plain = registry.put(new Service());
+    const tagged = registry.put(new Service(), { tag: 'x' });
+    expect(registry.find(Service)).toBe(plain);
+    expect(registry.find(Service, 'x')).toBe(tagged);
+    expect(registry.tryFind(Service, 'y')).toBeUndefined();
+    expect(() => registry.find(Service, 'y')).toThrow(/not registered/);
+  });
+
+  it('keeps the first instance and runs onInit once', () => {
+    const first = registry.put(new Service());
+    const second = registry.put(new Service());
+    expect(second).toBe(first);
+    expect(first.inits).toBe(1);
+  });
+
+  it('deletes route controllers with their route, not permanent services', () => {
+    const service = registry.put(new Service(), { tag: 'app' });
+    const logic = registry.buildForRoute('r1', () => registry.put(new Service(), { tag: 'page' }));
+    registry.deleteRoute('r1');
+    expect(logic.closes).toBe(1);
+    expect(registry.isRegistered(Service, 'page')).toBe(false);
+    expect(registry.find(Service, 'app')).toBe(service);
+  });
+
+  it('registers an awaited builder permanently', async () => {
+    const s = await registry.putAsync(async () => new Service());
+    registry.deleteRoute('any');
+    expect(registry.find(Service)).toBe(s);
+  });
+
+  it('runs onClose once even when deleted twice', () => {
+    const s = registry.put(new Service());
+    registry.delete(Service);
+    registry.delete(Service);
+    expect(s.closes).toBe(1);
+    expect(s.isClosed).toBe(true);
+  });
+});

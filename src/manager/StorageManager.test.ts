@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { memoryBackend } from '@/platform/keyValueBackend';
+import { StorageManager } from './StorageManager';
+import { SharedPreferencesKey, StorageKey } from './StorageKeys';
+
+async function open(plain: Record<string, string> = {}, secure: Record<string, string> = {}) {
+  const backends = { plain: memoryBackend(plain), secure: memoryBackend(secure) };
+  const manager = await StorageManager.initialize(backends);
+  return { manager, store: manager.sharedPreferences, ...backends };
+}
+
+describe('memory copy', () => {
+  it('serves a write to the next read before it is persisted', async () => {
+    const { store, plain } = await open();
+    store.setBool(StorageKey.callPromptSwitch, true);
+    expect(store.getBool(StorageKey.callPromptSwitch)).toBe(true);
+    await store.flush();
+    expect(plain.data.get(StorageKey.callPromptSwitch)).toBe('true');
+  });
+
+  it('persists in the order written', async () => {
+    const { store, plain } = await open();
+    store.setString('k', 'one');
+    store.setString('k', 'two');
+    store.remove('k');
+    store.setString('k', 'three');
+    await store.flush();
+    expect(plain.data.get('k')).toBe('three');
+  });
+
+  it.each([
+    ['bool', (s: Awaited<ReturnType<typeof open>>['store']) => s.setBool('v', false), 'false'],
+    ['int', (s: Awaited<ReturnType<typeof open>>['store']) => s.setInt('v', 1734681600000), '1734681600000'],
+    ['double', (s: Awaited<ReturnType<typeof open>>['store']) => s.setDouble('v', 14), '14.0'],
+    ['double with fraction', (s: Awaited<ReturnType<typeof open>>['store']) => s.setDouble('v', 16.5), '16.5'],
+  ])('stores a %s as text the native side can read', async (_t, write, text) => {
+    const { store, plain } = await open();
+    write(store);
+    await store.flush();
+    expect(plain.data.get('v')).toBe(text);
+  });
+
+  it.each([
+    ['getBool', 'yes'],
+    ['getInt', '12abc'],
+    ['getInt', '1.5'],
+    ['getDouble', 'NaN'],
+    ['getDouble', ''],
+  ] as const)('%s of a damaged value %j reads as absent', async (reader, raw) => {
+    const { store } = await open({ v: raw });
+    expect(store[reader]('v')).toBeUndefined();
+  });
+});
+
+describe('secrets', () => {
+  it('keeps the sign-in record out of the plain store', async () => {
+    const { store, plain, secure } = await open();
+    store.setString(StorageKey.loginInfo, '{"token":"t"}');
+    await store.flush();
+    expect(plain.data.has(StorageKey.loginInfo)).toBe(false);
+    expect(secure.data.get(StorageKey.loginInfo)).toBe('{"token":"t"}');
+    store.remove(StorageKey.loginInfo);
+    await store.flush();
+    expect(secure.data.has(StorageKey.loginInfo)).toBe(false);
+  });
+
+  it('moves a sign-in record found in the plain store into the secure one', async () => {
+    const { store, plain, secure } = await open({ [StorageKey.loginInfo]: '{"token":"old"}' });
+    expect(store.getString(StorageKey.loginInfo)).toBe('{"token":"old"}');
+    await store.flush();
+    expect(plain.data.has(StorageKey.loginInfo)).toBe(false);
+    expect(secure.data.get(StorageKey.loginInfo)).toBe('{"token":"old"}');
+  });
+});
+
+describe('JSON values', () => {
+  it.each([
+    ['absent', undefined, []],
+    ['empty text', '', []],
+    ['damaged', '[{"id":', []],
+    ['not an array', '{"id":1}', []],
+    ['an array', '[{"id":"1"}]', [{ id: '1' }]],
+  ])('a list that is %s', async (_l, raw, expected) => {
+    const { manager } = await open(raw === undefined ? {} : { list: raw });
+    expect(manager.readJsonArray('list')).toEqual(expected);
+  });
+
+  it.each([
+    ['damaged', '{"a":'],
+    ['an array', '[]'],
+    ['null', 'null'],
+  ])('a record that is %s reads as absent', async (_l, raw) => {
+    const { manager } = await open({ rec: raw });
+    expect(manager.readJsonObject('rec')).toBeUndefined();
+  });
+});
+
+describe('per-user keys', () => {
+  it('use "null" with nobody signed in, and follow the signed-in user', () => {
+    SharedPreferencesKey.setUserIdSource(() => undefined);
+    expect(SharedPreferencesKey.userCallPromptSwitch()).toBe('null_callPromptSwitch');
+    let id: string | undefined = '1001';
+    SharedPreferencesKey.setUserIdSource(() => id);
+    expect(SharedPreferencesKey.callLastTimeKey()).toBe('1001_callLastTimeKey');
+    id = '1002';
+    expect(SharedPreferencesKey.appLastTimeKey()).toBe('1002_appLastTimeKey');
+    SharedPreferencesKey.setUserIdSource(() => undefined);
+  });
+});
+
+describe('directories', () => {
+  it('reading a directory before initializeAfter is a programming error', async () => {
+    const { manager } = await open();
+    expect(() => manager.applicationSupportDirectory).toThrow(/initializeAfter/);
+  });
+
+  it('names the compress folder under the support directory, the same on every call', async () => {
+    const { manager } = await open();
+    await manager.initializeAfter();
+    const dir = manager.getCompressDir();
+    expect(dir).toBe(`${manager.applicationSupportDirectory}/compress`);
+    expect(manager.getCompressDir()).toBe(dir);
+    expect(manager.networkCookieManager.directory).toBe(`${manager.applicationSupportDirectory}/.cookies/`);
+  });
+});
