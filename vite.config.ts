@@ -25,6 +25,9 @@ function standInWorker(enabled: boolean): Plugin {
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// Vitest workers take the zone from the parent process; `test.env` alone comes too late for them.
+if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The in-page server stand-in runs in development and test builds that name no real server.
@@ -53,6 +56,8 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       env: { TZ: 'Asia/Shanghai' },
       pool: 'threads',
+      // Published with extension-less ESM imports that Node cannot resolve on its own.
+      server: { deps: { inline: ['@material/material-color-utilities'] } },
     },
   };
 });

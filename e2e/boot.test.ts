@@ -15,7 +15,9 @@ test.describe('app shell', () => {
     await expectTopRoute(page, '/aboutAppPage');
     // The page below stays mounted.
     await expect(page.locator('.app-route[data-route="/splashPage"]')).toBeAttached();
-    await page.evaluate(() => (window as unknown as { __appTest: { nav: { back(r: unknown): void } } }).__appTest.nav.back('done'));
+    await page.evaluate(() =>
+      (window as unknown as { __appTest: { nav: { back(r: unknown): void } } }).__appTest.nav.back('done'),
+    );
     const result = await page.evaluate(() => (window as unknown as { __lastResult: Promise<unknown> }).__lastResult);
     expect(result).toBe('done');
     await expectTopRoute(page, '/splashPage');
@@ -34,7 +36,11 @@ test.describe('app shell', () => {
     await page.goto('/');
     await expectTopRoute(page, '/splashPage');
     await page.evaluate(() =>
-      (window as unknown as { __appTest: { storage(): { sharedPreferences: { setString(k: string, v: string): void } } } }).__appTest
+      (
+        window as unknown as {
+          __appTest: { storage(): { sharedPreferences: { setString(k: string, v: string): void } } };
+        }
+      ).__appTest
         .storage()
         .sharedPreferences.setString('e2e_probe', 'kept'),
     );
@@ -42,10 +48,33 @@ test.describe('app shell', () => {
     await page.reload();
     await expectTopRoute(page, '/splashPage');
     const value = await page.evaluate(() =>
-      (window as unknown as { __appTest: { storage(): { sharedPreferences: { getString(k: string): string } } } }).__appTest
+      (
+        window as unknown as { __appTest: { storage(): { sharedPreferences: { getString(k: string): string } } } }
+      ).__appTest
         .storage()
         .sharedPreferences.getString('e2e_probe'),
     );
     expect(value).toBe('kept');
   });
+});
+
+test('every route of the table opens a page, also without an argument', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.app-route[data-route="/splashPage"]')).toBeAttached();
+  const names = await page.evaluate(() =>
+    (window as unknown as { __appTest: { routeNames(): string[] } }).__appTest.routeNames(),
+  );
+  expect(names).toHaveLength(73);
+  for (const name of names.filter((n) => n !== '/splashPage')) {
+    await navTo(page, name);
+    const layer = page.locator(`.app-route[data-top="true"][data-route="${name}"]`);
+    await expect(layer, name).toBeAttached();
+    await expect(layer.locator(':scope > *').first(), name).toBeAttached();
+    await expect(layer.getByRole('alert'), name).toHaveCount(0);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __appTest: { nav: { until(p: (r: { name?: string }) => boolean): void } } }
+      ).__appTest.nav.until((r) => r.name === '/splashPage'),
+    );
+  }
 });

@@ -25,12 +25,22 @@ export function startNavigator(): void {
   nav.setExitHandler(() => exitApp(0));
   installBackButton();
   installTestHook('nav', nav);
+  installTestHook('routeNames', () => RouteManager.getPages().map((p) => p.name));
   installTestHook('storage', () => registry.find(StorageManager));
   void nav.toNamed(INITIAL_ROUTE);
 }
 
 const ClosedState = () => (
-  <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999' }}>
+  <div
+    style={{
+      position: 'fixed',
+      inset: 0,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: '#999',
+    }}
+  >
     {tr('app_name')} 已退出
   </div>
 );

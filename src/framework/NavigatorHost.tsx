@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { nav, type AppRoute } from './navigator';
 import { registry } from './registry';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import './navigator.css';
 
 const RouteLayer = observer(function RouteLayer({
@@ -20,7 +21,8 @@ const RouteLayer = observer(function RouteLayer({
     if (element && !leaving) registry.readyRoute(route.key);
   }, [element, leaving, route.key]);
 
-  let content: ReactNode = element ?? null;
+  const body = element ? <RouteErrorBoundary name={route.name ?? route.kind}>{element}</RouteErrorBoundary> : null;
+  let content: ReactNode = body;
   if (route.kind !== 'page') {
     const onBarrier = () => {
       if (route.barrierDismissible && nav.top === route) nav.back();
@@ -28,7 +30,7 @@ const RouteLayer = observer(function RouteLayer({
     content = (
       <div className={`app-barrier app-barrier-${route.kind}`} onClick={onBarrier}>
         <div className={`app-${route.kind}-body`} onClick={(e) => e.stopPropagation()}>
-          {element}
+          {body}
         </div>
       </div>
     );
