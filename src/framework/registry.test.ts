@@ -55,3 +55,14 @@ describe('registry', () => {
     expect(s.isClosed).toBe(true);
   });
 });
+
+describe('registry keys', () => {
+  it('tells apart two classes that share a name, as minified builds make them', () => {
+    const makeClass = () => class Same {};
+    const A = makeClass();
+    const B = makeClass();
+    const a = registry.put(new A());
+    expect(registry.tryFind(B)).toBeUndefined();
+    expect(registry.find(A)).toBe(a);
+  });
+});

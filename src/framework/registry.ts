@@ -16,7 +16,20 @@ interface Entry {
   routeKey?: string;
 }
 
+// Keyed by the class object itself: minified builds give different classes the same short name.
+const classIds = new WeakMap<ClassRef<unknown>, number>();
+let nextClassId = 1;
+
 function keyOf(cls: ClassRef<unknown>, tag?: string): string {
+  let id = classIds.get(cls);
+  if (id === undefined) {
+    id = nextClassId++;
+    classIds.set(cls, id);
+  }
+  return tag === undefined ? `${id}` : `${id}#${tag}`;
+}
+
+function describe(cls: ClassRef<unknown>, tag?: string): string {
   return tag === undefined ? cls.name : `${cls.name}#${tag}`;
 }
 
@@ -55,7 +68,7 @@ class Registry {
 
   find<T>(cls: ClassRef<T>, tag?: string): T {
     const entry = this.entries.get(keyOf(cls, tag));
-    if (!entry) throw new Error(`${keyOf(cls, tag)} is not registered`);
+    if (!entry) throw new Error(`${describe(cls, tag)} is not registered`);
     return entry.instance as T;
   }
 
@@ -124,7 +137,7 @@ class Registry {
       (entry.instance as Lifecycle).disposeAll?.();
       (entry.instance as Lifecycle).onClose?.();
     } catch (e) {
-      logDebug('onClose failed for', key, e instanceof Error ? e.message : '');
+      logDebug('onClose failed for', (entry.instance as object).constructor?.name, e instanceof Error ? e.message : '');
     }
     return true;
   }
