@@ -1,17 +1,30 @@
-import { MyString } from '@/resource/MyString';
+import { MyString, type MyStringKey } from '@/resource/MyString';
 
 export type TrParams = Record<string, string | number>;
 
-/** Replaces every "@name" in `text` by its parameter; names without a parameter stay as written. */
-export function fillParams(text: string, params?: TrParams): string {
-  if (!params) return text;
-  return text.replace(/@([a-zA-Z_][a-zA-Z0-9_]*)/g, (whole, name: string) =>
-    Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : whole,
-  );
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** Translation lookup; an unknown key shows as itself. */
+/**
+ * Replaces every "@name" in `text` by the value of the parameter `name`. A placeholder without a
+ * value stays as written; a value whose name does not occur changes nothing.
+ *
+ * All names are replaced in one pass, trying the longest name first at each "@": so a name that is
+ * the beginning of another ("@time" and "@timeout") never eats into the longer placeholder, and a
+ * value that itself contains "@something" is inserted as it is, not expanded again.
+ */
+export function fillParams(text: string, params?: TrParams): string {
+  if (!params) return text;
+  const names = Object.keys(params).filter((name) => name.length > 0);
+  if (names.length === 0) return text;
+  names.sort((a, b) => b.length - a.length);
+  const pattern = new RegExp(`@(${names.map(escapeRegExp).join('|')})`, 'g');
+  return text.replace(pattern, (_whole, name: string) => String(params[name]));
+}
+
+/** Translation lookup; an unknown key shows as itself (with its placeholders filled all the same). */
 export function tr(key: string, params?: TrParams): string {
-  const text = Object.prototype.hasOwnProperty.call(MyString, key) ? MyString[key as keyof typeof MyString] : key;
+  const text = Object.prototype.hasOwnProperty.call(MyString, key) ? MyString[key as MyStringKey] : key;
   return fillParams(text, params);
 }
