@@ -4,8 +4,12 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { termsPages } from './mocks/termsPages';
 
-/** Serves and emits the stand-in's service worker only in builds that run the stand-in. */
+/**
+ * Serves and emits the stand-in's service worker, and the web host's pages (a web view loads them
+ * as documents, which the worker does not see), only in builds that run the stand-in.
+ */
 function standInWorker(enabled: boolean): Plugin {
   const file = fileURLToPath(new URL('./mocks/mockServiceWorker.js', import.meta.url));
   return {
@@ -16,9 +20,19 @@ function standInWorker(enabled: boolean): Plugin {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(readFileSync(file));
       });
+      for (const [path, html] of Object.entries(termsPages)) {
+        server.middlewares.use(path, (_req, res) => {
+          res.setHeader('Content-Type', 'text/html; charset=utf-8');
+          res.end(html);
+        });
+      }
     },
     generateBundle() {
-      if (enabled) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) });
+      if (!enabled) return;
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) });
+      for (const [path, html] of Object.entries(termsPages)) {
+        this.emitFile({ type: 'asset', fileName: path.slice(1), source: html });
+      }
     },
   };
 }

@@ -20,3 +20,13 @@ export function page<T>(items: T[], current: unknown, pageSize: unknown): T[] {
   const size = Math.max(1, Number(pageSize) || 10);
   return items.slice((c - 1) * size, c * size);
 }
+
+/** A failure envelope that carries a text in `data` too (the roster deletion shows it). */
+export const failWithData = (msg: string, data: unknown, code = 0) => HttpResponse.json({ msg, code, data });
+
+/** What the server answers without a valid sign-in token. */
+export const unauthorized = () =>
+  HttpResponse.json({ msg: '登录已失效，请重新登录', code: 401, data: null }, { status: 401 });
+
+/** A request the server cannot parse. */
+export const badRequest = (msg = '请求参数错误') => HttpResponse.json({ msg, code: 400, data: null }, { status: 400 });

@@ -1,0 +1,23 @@
+import { isAxiosError } from 'axios';
+import { showToast } from '@/framework/overlay';
+import { tr } from '@/framework/tr';
+import { DioExceptionSuperset } from './DioExceptionSuperset';
+
+/** Whether `e` is a transport error (converted or not). */
+export function isTransportError(e: unknown): boolean {
+  return isAxiosError(e);
+}
+
+/** The text of a transport error, as `showDioException` would show it. */
+export function getDioExceptionString(e: unknown): string {
+  if (e instanceof DioExceptionSuperset) return e.errorText || e.message || tr('unknown_error');
+  if (isAxiosError(e)) return e.message || tr('unknown_error');
+  return tr('unknown_error');
+}
+
+/** The standard reaction to a failed request: its text as a toast. */
+export function showDioException(e: unknown): void {
+  showToast(getDioExceptionString(e));
+}
+
+export const DioExceptionExtension = { showDioException, getDioExceptionString };

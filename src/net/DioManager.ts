@@ -1,0 +1,225 @@
+import axios, {
+  AxiosError,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { registry } from '@/framework/registry';
+import { GlobalManager } from '@/manager/GlobalManager';
+import { StorageKey } from '@/manager/StorageKeys';
+import { StorageManager } from '@/manager/StorageManager';
+import { GeneralInterceptor, transportFailure } from './GeneralInterceptor';
+import { NetConfig, type TransferTimeouts } from './NetConfig';
+import { TransferWatchdog } from './TransferWatchdog';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * An upload or a long list: limited by time-outs between pieces, not by one deadline, so a
+     * long transfer that keeps moving is never cut off.
+     */
+    transfer?: boolean;
+    /** Replaces some of the client's time-outs for this request. */
+    timeouts?: Partial<TransferTimeouts>;
+  }
+}
+
+/** A request whose reply is read as a stream of bytes. */
+export interface StreamRequest {
+  method?: 'GET' | 'POST';
+  path: string;
+  params?: Record<string, string | number | boolean>;
+  /** Sent as JSON. */
+  data?: unknown;
+  signal?: AbortSignal;
+  timeouts?: Partial<TransferTimeouts>;
+}
+
+/** The one shared HTTP client of the app. */
+export class DioManager {
+  private instance: AxiosInstance | undefined;
+  private interceptor: GeneralInterceptor | undefined;
+  private readonly watchdogs = new WeakMap<AbortSignal, TransferWatchdog>();
+  readonly timeouts: TransferTimeouts;
+
+  constructor(
+    readonly storageManager: StorageManager = registry.find(StorageManager),
+    options: { timeouts?: Partial<TransferTimeouts> } = {},
+  ) {
+    this.timeouts = { ...NetConfig.timeouts, ...options.timeouts };
+  }
+
+  get dio(): AxiosInstance {
+    if (!this.instance) throw new Error('DioManager.initialize has not run');
+    return this.instance;
+  }
+
+  get generalInterceptor(): GeneralInterceptor {
+    if (!this.interceptor) throw new Error('DioManager.initialize has not run');
+    return this.interceptor;
+  }
+
+  get baseUrl(): string {
+    return this.dio.defaults.baseURL ?? '';
+  }
+
+  async initialize(): Promise<this> {
+    const baseUrl = NetConfig.baseUrl;
+    this.storageManager.sharedPreferences.setString(StorageKey.baseUrl, baseUrl);
+    if (baseUrl === '') throw new Error('this build names no usable server address');
+    const client = axios.create({
+      baseURL: baseUrl,
+      // The WebView keeps the cookie jar (and persists it); this lets the server's cookies go out.
+      withCredentials: true,
+      responseType: 'json',
+    });
+    const interceptor = new GeneralInterceptor(registry.tryFind(GlobalManager));
+    client.interceptors.request.use(this.startWatchdog);
+    client.interceptors.request.use(interceptor.onRequest);
+    // Reply interceptors run in the order added: time-outs end before the failure is converted.
+    client.interceptors.response.use(this.endWatchdog, this.endWatchdogOnError);
+    client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
+    this.instance = client;
+    this.interceptor = interceptor;
+    return this;
+  }
+
+  /**
+   * Sends a request whose reply is read piece by piece (fetch keeps the stream; the XHR client
+   * would buffer it). Resolves with the reply body once the reply has started, or null when it has
+   * none. Failures, also in the middle of the stream, are `DioExceptionSuperset`s.
+   */
+  async stream(request: StreamRequest): Promise<ReadableStream<Uint8Array> | null> {
+    const interceptor = this.generalInterceptor;
+    const method = request.method ?? 'POST';
+    const url = new URL(this.baseUrl + request.path);
+    for (const [k, v] of Object.entries(request.params ?? {})) url.searchParams.set(k, String(v));
+    const headers: Record<string, string> = { ...interceptor.headers() };
+    if (request.data !== undefined) headers['Content-Type'] = 'application/json';
+    const watchdog = new TransferWatchdog('transfer', { ...this.timeouts, ...request.timeouts }, request.signal);
+    watchdog.startAwaitingReply();
+    const config = {
+      url: request.path,
+      method,
+      headers,
+      signal: watchdog.signal,
+    } as unknown as InternalAxiosRequestConfig;
+    const fail = (e: unknown) => {
+      watchdog.finish();
+      const cancelled = watchdog.signal.aborted || (e instanceof Error && e.name === 'AbortError');
+      const message = e instanceof Error ? e.message : '';
+      return interceptor.convert(
+        transportFailure(message, cancelled ? AxiosError.ERR_CANCELED : AxiosError.ERR_NETWORK, config),
+      );
+    };
+
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method,
+        headers,
+        body: request.data === undefined ? undefined : JSON.stringify(request.data),
+        credentials: 'include',
+        signal: watchdog.signal,
+      });
+    } catch (e) {
+      throw await fail(e);
+    }
+    if (!response.ok) {
+      watchdog.finish();
+      response.body?.cancel().catch(() => undefined);
+      const reply = {
+        status: response.status,
+        statusText: response.statusText,
+        data: undefined,
+        headers: {},
+        config,
+      } as AxiosResponse;
+      throw await interceptor.convert(
+        transportFailure(
+          `Request failed with status code ${response.status}`,
+          AxiosError.ERR_BAD_RESPONSE,
+          config,
+          reply,
+        ),
+      );
+    }
+    watchdog.replyProgress();
+    if (!response.body) {
+      watchdog.finish();
+      return null;
+    }
+    const reader = response.body.getReader();
+    // Not every platform ends a pending read when the request is aborted: race the abort.
+    const aborted = new Promise<never>((_, reject) => {
+      const signal = watchdog.signal;
+      if (signal.aborted) reject(signal.reason);
+      else signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    });
+    aborted.catch(() => undefined);
+    return new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        try {
+          const { done, value } = await Promise.race([reader.read(), aborted]);
+          if (done) {
+            watchdog.finish();
+            controller.close();
+            return;
+          }
+          watchdog.replyProgress();
+          controller.enqueue(value);
+        } catch (e) {
+          reader.cancel().catch(() => undefined);
+          controller.error(await fail(e));
+        }
+      },
+      cancel(reason) {
+        watchdog.finish();
+        return reader.cancel(reason);
+      },
+    });
+  }
+
+  private readonly startWatchdog = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const timeouts = { ...this.timeouts, ...config.timeouts };
+    const watchdog = new TransferWatchdog(
+      config.transfer ? 'transfer' : 'whole',
+      timeouts,
+      config.signal as AbortSignal | undefined,
+    );
+    if (config.transfer) {
+      const { onUploadProgress, onDownloadProgress } = config;
+      config.onUploadProgress = (e: AxiosProgressEvent) => {
+        watchdog.uploadProgress(e.loaded, e.total);
+        onUploadProgress?.(e);
+      };
+      config.onDownloadProgress = (e: AxiosProgressEvent) => {
+        watchdog.replyProgress();
+        onDownloadProgress?.(e);
+      };
+    }
+    // The watchdog's own deadlines replace the client's single time-out.
+    config.timeout = 0;
+    config.signal = watchdog.signal;
+    this.watchdogs.set(watchdog.signal, watchdog);
+    watchdog.start();
+    return config;
+  };
+
+  private finishWatchdog(config: InternalAxiosRequestConfig | undefined): void {
+    const signal = config?.signal as AbortSignal | undefined;
+    if (signal) this.watchdogs.get(signal)?.finish();
+  }
+
+  private readonly endWatchdog = (response: AxiosResponse): AxiosResponse => {
+    this.finishWatchdog(response.config);
+    return response;
+  };
+
+  private readonly endWatchdogOnError = (error: unknown): Promise<never> => {
+    if (isAxiosError(error)) this.finishWatchdog(error.config);
+    return Promise.reject(error);
+  };
+}
