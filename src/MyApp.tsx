@@ -14,6 +14,7 @@ import { registry } from '@/framework/registry';
 import { AppNavigatorObserver } from '@/notification/AppNavigatorObserver';
 import { appExitState, exitApp } from '@/platform/appExit';
 import { buildTheme } from '@/resource/theme';
+import { installWidgetGalleryHook } from '@/widget/gallery/galleryHook';
 
 export const INITIAL_ROUTE = '/splashPage';
 
@@ -27,6 +28,7 @@ export function startNavigator(): void {
   installTestHook('nav', nav);
   installTestHook('routeNames', () => RouteManager.getPages().map((p) => p.name));
   installTestHook('storage', () => registry.find(StorageManager));
+  installWidgetGalleryHook();
   void nav.toNamed(INITIAL_ROUTE);
 }
 

@@ -1,0 +1,471 @@
+// Draws the app's pictures (our own simple drawings) into public/assets/image/ as small PNGs.
+// Built-in modules only: shapes are tested per sub-pixel and the image is deflated with zlib.
+// Run: node scripts/gen-images.mjs
+import { Buffer } from 'node:buffer';
+import process from 'node:process';
+import { deflateSync } from 'node:zlib';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'image');
+const SS = 4; // sub-samples per axis
+
+// ---- shapes: predicates over (x, y) in pixel units ----
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+const rect = (x0, y0, w, h) => (x, y) => x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h;
+const roundRect = (x0, y0, w, h, r) => (x, y) => {
+  if (x < x0 || x > x0 + w || y < y0 || y > y0 + h) return false;
+  const cx = Math.min(Math.max(x, x0 + r), x0 + w - r);
+  const cy = Math.min(Math.max(y, y0 + r), y0 + h - r);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+};
+const ring = (cx, cy, r, width) => and(circle(cx, cy, r), not(circle(cx, cy, r - width)));
+const segment = (x1, y1, x2, y2, w) => (x, y) => {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1)));
+  return (x - x1 - t * dx) ** 2 + (y - y1 - t * dy) ** 2 <= (w / 2) ** 2;
+};
+const polyline = (pts, w) => or(...pts.slice(1).map((p, i) => segment(pts[i][0], pts[i][1], p[0], p[1], w)));
+const polygon = (pts) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const [xi, yi] = pts[i];
+    const [xj, yj] = pts[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+const and =
+  (...s) =>
+  (x, y) =>
+    s.every((f) => f(x, y));
+const or =
+  (...s) =>
+  (x, y) =>
+    s.some((f) => f(x, y));
+const not = (s) => (x, y) => !s(x, y);
+const all = () => true;
+
+/** A shield centred at cx, cy, w wide and h high. */
+function shield(cx, cy, w, h) {
+  const pts = [];
+  const top = cy - h / 2;
+  for (let i = 0; i <= 20; i++) {
+    const t = i / 20;
+    pts.push([cx - w / 2 + w * t, top + Math.sin(Math.PI * t) * h * 0.06]);
+  }
+  for (let i = 0; i <= 24; i++) {
+    const t = i / 24;
+    const a = (Math.PI / 2) * t;
+    pts.push([cx + (w / 2) * Math.cos(a), top + h * 0.35 + h * 0.65 * Math.sin(a)]);
+  }
+  for (let i = 24; i >= 0; i--) {
+    const t = i / 24;
+    const a = (Math.PI / 2) * t;
+    pts.push([cx - (w / 2) * Math.cos(a), top + h * 0.35 + h * 0.65 * Math.sin(a)]);
+  }
+  return polygon(pts);
+}
+const tick = (cx, cy, s, w) =>
+  polyline(
+    [
+      [cx - s * 0.45, cy],
+      [cx - s * 0.1, cy + s * 0.35],
+      [cx + s * 0.5, cy - s * 0.35],
+    ],
+    w,
+  );
+const cross = (cx, cy, s, w) =>
+  or(
+    segment(cx - s / 2, cy - s / 2, cx + s / 2, cy + s / 2, w),
+    segment(cx - s / 2, cy + s / 2, cx + s / 2, cy - s / 2, w),
+  );
+/** A padlock centred at cx, cy of size s. */
+const lock = (cx, cy, s, stroke) =>
+  or(
+    roundRect(cx - s * 0.38, cy - s * 0.05, s * 0.76, s * 0.5, s * 0.08),
+    and(ring(cx, cy - s * 0.12, s * 0.26, stroke), (x, y) => y <= cy - s * 0.05),
+    and(rect(cx - s * 0.26, cy - s * 0.12, stroke, s * 0.1)),
+    and(rect(cx + s * 0.26 - stroke, cy - s * 0.12, stroke, s * 0.1)),
+  );
+/** A mobile phone outline centred at cx, cy, h high. */
+const handset = (cx, cy, h, stroke) =>
+  or(
+    and(
+      roundRect(cx - h * 0.3, cy - h / 2, h * 0.6, h, h * 0.1),
+      not(roundRect(cx - h * 0.3 + stroke, cy - h / 2 + stroke, h * 0.6 - 2 * stroke, h - 2 * stroke * 2.2, h * 0.05)),
+    ),
+    circle(cx, cy + h / 2 - stroke * 1.2, stroke * 0.6),
+  );
+const eye = (cx, cy, w) => and(circle(cx, cy + w * 0.55, w * 0.8), circle(cx, cy - w * 0.55, w * 0.8));
+
+// ---- canvas ----
+class Canvas {
+  constructor(w, h, bg = [0, 0, 0, 0]) {
+    this.w = w;
+    this.h = h;
+    this.px = new Float64Array(w * h * 4);
+    for (let i = 0; i < w * h; i++) this.px.set([bg[0] / 255, bg[1] / 255, bg[2] / 255, (bg[3] ?? 255) / 255], i * 4);
+  }
+  /** Paints `shape` in `color` ("#RRGGBB" or "#RRGGBBAA"), or a per-pixel colour function. */
+  fill(shape, color) {
+    for (let py = 0; py < this.h; py++) {
+      for (let px = 0; px < this.w; px++) {
+        let hits = 0;
+        for (let sy = 0; sy < SS; sy++)
+          for (let sx = 0; sx < SS; sx++) if (shape(px + (sx + 0.5) / SS, py + (sy + 0.5) / SS)) hits++;
+        if (!hits) continue;
+        const c = parse(typeof color === 'function' ? color(px + 0.5, py + 0.5) : color);
+        const a = c[3] * (hits / (SS * SS));
+        const i = (py * this.w + px) * 4;
+        const da = this.px[i + 3];
+        const oa = a + da * (1 - a);
+        for (let k = 0; k < 3; k++) this.px[i + k] = oa ? (c[k] * a + this.px[i + k] * da * (1 - a)) / oa : 0;
+        this.px[i + 3] = oa;
+      }
+    }
+    return this;
+  }
+  png() {
+    const raw = Buffer.alloc((this.w * 4 + 1) * this.h);
+    for (let y = 0; y < this.h; y++) {
+      raw[y * (this.w * 4 + 1)] = 0;
+      for (let x = 0; x < this.w; x++) {
+        for (let k = 0; k < 4; k++)
+          raw[y * (this.w * 4 + 1) + 1 + x * 4 + k] = Math.round(this.px[(y * this.w + x) * 4 + k] * 255);
+      }
+    }
+    const ihdr = Buffer.alloc(13);
+    ihdr.writeUInt32BE(this.w, 0);
+    ihdr.writeUInt32BE(this.h, 4);
+    ihdr.set([8, 6, 0, 0, 0], 8);
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', deflateSync(raw, { level: 9 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+}
+
+function parse(hex) {
+  const h = hex.replace('#', '');
+  const v = [0, 2, 4, 6].map((i) => (i < h.length ? parseInt(h.slice(i, i + 2), 16) : 255));
+  return v.map((n) => n / 255);
+}
+
+const CRC = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+const mix = (a, b, t) => {
+  const pa = parse(a);
+  const pb = parse(b);
+  const c = pa.map((v, i) => v + (pb[i] - v) * t);
+  return (
+    '#' +
+    c
+      .map((v) =>
+        Math.round(v * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
+};
+const vGradient = (top, bottom, h) => (_x, y) => mix(top, bottom, Math.min(1, Math.max(0, y / h)));
+
+// ---- palette ----
+const BLUE = '#3B50CB';
+const LIGHT_BLUE = '#DCE3FF';
+const PALE = '#A9B4EA';
+const GREY = '#BDBDBD';
+const DARK = '#666666';
+const WHITE = '#FFFFFF';
+const GREEN = '#4EB57C';
+const ORANGE = '#F5A623';
+const RED = '#E5533D';
+
+// ---- pictures ----
+const images = {};
+const def = (name, w, h, draw, bg) => (images[name] = () => draw(new Canvas(w, h, bg), w, h));
+
+def('close', 10, 10, (c) => c.fill(cross(5, 5, 6.5, 1.4), '#999999'));
+def('return', 20, 20, (c) =>
+  c.fill(
+    polyline(
+      [
+        [13, 3],
+        [6, 10],
+        [13, 17],
+      ],
+      2.2,
+    ),
+    WHITE,
+  ),
+);
+def('agree', 18, 18, (c) => c.fill(circle(9, 9, 8.5), BLUE).fill(tick(9, 9, 9, 1.8), WHITE));
+def('unagree', 18, 18, (c) => c.fill(ring(9, 9, 8.5, 1.2), GREY));
+def('phone', 16, 16, (c) => c.fill(handset(8, 8, 14, 1.4), BLUE));
+def('password', 16, 16, (c) =>
+  c.fill(and(shield(8, 8, 12, 14), not(shield(8, 7.8, 9, 10.6))), BLUE).fill(tick(8, 7.5, 5, 1.4), BLUE),
+);
+def('password_text_icon', 16, 16, (c) => c.fill(lock(8, 8, 15, 1.6), BLUE).fill(circle(8, 10.5, 1.3), WHITE));
+def('password_visible', 14, 14, (c) =>
+  c.fill(and(eye(7, 7, 6.2), not(eye(7, 7, 4.6))), DARK).fill(circle(7, 7, 2), DARK),
+);
+def('password_unvisible', 14, 14, (c) =>
+  c
+    .fill(and(eye(7, 7, 6.2), not(eye(7, 7, 4.6))), DARK)
+    .fill(circle(7, 7, 2), DARK)
+    .fill(segment(2, 12, 12, 2, 1.3), DARK),
+);
+def('phone_login', 36, 36, (c) => c.fill(circle(18, 18, 17.5), LIGHT_BLUE).fill(handset(18, 18, 18, 1.8), BLUE));
+def('password_login', 36, 36, (c) =>
+  c
+    .fill(circle(18, 18, 17.5), LIGHT_BLUE)
+    .fill(lock(18, 18, 18, 2), BLUE)
+    .fill(circle(18, 21, 1.6), LIGHT_BLUE),
+);
+def('turn_on', 44, 26, (c) => c.fill(roundRect(0.5, 0.5, 43, 25, 12.5), BLUE).fill(circle(31, 13, 10), WHITE));
+def('turn_off', 44, 26, (c) => c.fill(roundRect(0.5, 0.5, 43, 25, 12.5), '#DDDDDD').fill(circle(13, 13, 10), WHITE));
+def('app_logo', 90, 90, (c) =>
+  c
+    .fill(roundRect(0, 0, 90, 90, 20), vGradient('#5468E0', BLUE, 90))
+    .fill(shield(45, 46, 48, 56), WHITE)
+    .fill(tick(45, 44, 24, 5), BLUE),
+);
+def('default_avator', 64, 64, (c) =>
+  c
+    .fill(circle(32, 32, 32), '#E6E9F5')
+    .fill(and(circle(32, 32, 32), circle(32, 25, 11)), '#A9B4EA')
+    .fill(and(circle(32, 32, 32), ellipse(32, 58, 21, 17)), '#A9B4EA'),
+);
+def('login_btn_normal', 300, 51, (c) => c.fill(roundRect(0, 0, 300, 51, 25.5), BLUE));
+def('login_btn_unable', 300, 51, (c) => c.fill(roundRect(0, 0, 300, 51, 25.5), PALE));
+def('white_background', 36, 64, (c) => c, [255, 255, 255, 255]);
+def('splash_2', 90, 200, (c) =>
+  c
+    .fill(all, vGradient('#4F63DA', '#2C3C9E', 200))
+    .fill(shield(45, 80, 34, 40), WHITE)
+    .fill(tick(45, 78, 16, 3.5), BLUE),
+);
+def('no_data', 150, 120, (c) =>
+  c
+    .fill(ellipse(75, 108, 60, 8), '#EEF0F6')
+    .fill(roundRect(40, 22, 70, 80, 6), '#E3E7F4')
+    .fill(roundRect(48, 34, 54, 5, 2.5), WHITE)
+    .fill(roundRect(48, 46, 40, 5, 2.5), WHITE)
+    .fill(roundRect(48, 58, 48, 5, 2.5), WHITE)
+    .fill(ring(98, 78, 15, 4), PALE)
+    .fill(segment(108, 89, 118, 99, 5), PALE),
+);
+def('no_data_light', 180, 180, (c) =>
+  c
+    .fill(circle(90, 90, 80), '#F1F4FF')
+    .fill(roundRect(52, 44, 76, 92, 8), WHITE)
+    .fill(roundRect(62, 60, 56, 6, 3), LIGHT_BLUE)
+    .fill(roundRect(62, 76, 42, 6, 3), LIGHT_BLUE)
+    .fill(roundRect(62, 92, 50, 6, 3), LIGHT_BLUE)
+    .fill(circle(122, 124, 16), PALE)
+    .fill(tick(122, 124, 14, 3), WHITE),
+);
+def('no_net', 150, 120, (c) =>
+  c
+    .fill(ellipse(75, 108, 60, 8), '#EEF0F6')
+    .fill(
+      and(ring(75, 78, 52, 7), (x, y) => y < 78 - Math.abs(x - 75) * 0.35),
+      PALE,
+    )
+    .fill(
+      and(ring(75, 78, 36, 7), (x, y) => y < 78 - Math.abs(x - 75) * 0.35),
+      PALE,
+    )
+    .fill(
+      and(ring(75, 78, 20, 7), (x, y) => y < 78 - Math.abs(x - 75) * 0.35),
+      PALE,
+    )
+    .fill(circle(75, 82, 6), PALE)
+    .fill(segment(40, 30, 110, 100, 6), '#C9CFE8'),
+);
+def('warning_permission_top', 200, 160, (c) =>
+  c
+    .fill(circle(100, 92, 66), '#E9EDFF')
+    .fill(shield(100, 86, 86, 100), vGradient('#6679EA', BLUE, 140))
+    .fill(roundRect(94, 52, 12, 40, 6), WHITE)
+    .fill(circle(100, 106, 7), WHITE)
+    .fill(circle(40, 44, 5), PALE)
+    .fill(circle(164, 60, 7), LIGHT_BLUE)
+    .fill(circle(154, 128, 4), PALE),
+);
+def('anti_fraud_warning_top', 129, 133, (c) =>
+  c
+    .fill(circle(64.5, 70, 58), '#FFFFFF33')
+    .fill(shield(64.5, 66, 80, 94), WHITE)
+    .fill(shield(64.5, 66, 64, 76), '#E6EAFF')
+    .fill(roundRect(59, 36, 11, 36, 5.5), ORANGE)
+    .fill(circle(64.5, 84, 6.5), ORANGE),
+);
+def('safety_advice', 180, 180, (c) =>
+  c
+    .fill(circle(90, 90, 84), '#F1F4FF')
+    .fill(shield(90, 88, 92, 108), vGradient('#6679EA', BLUE, 150))
+    .fill(tick(90, 86, 46, 9), WHITE),
+);
+def('score_no_optimize', 145, 100, (c) =>
+  c
+    .fill(ellipse(72.5, 92, 56, 6), '#EEF0F6')
+    .fill(shield(72.5, 46, 62, 74), vGradient('#5BD192', GREEN, 90))
+    .fill(tick(72.5, 44, 30, 6), WHITE)
+    .fill(circle(22, 26, 4), '#CDEFD9')
+    .fill(circle(124, 34, 6), '#CDEFD9'),
+);
+def('score_tips', 320, 60, (c) =>
+  c
+    .fill(roundRect(0, 0, 320, 60, 8), vGradient('#EEF1FF', '#E1E7FF', 60))
+    .fill(circle(30, 30, 14), BLUE)
+    .fill(roundRect(28, 20, 4, 12, 2), WHITE)
+    .fill(circle(30, 37, 2.2), WHITE)
+    .fill(roundRect(56, 20, 160, 7, 3.5), PALE)
+    .fill(roundRect(56, 34, 110, 6, 3), LIGHT_BLUE),
+);
+def('continue_login_bg', 320, 95, (c) =>
+  c
+    .fill(roundRect(0, 0, 320, 95, 10), vGradient('#FFF3DC', '#FFE2B0', 95))
+    .fill(circle(280, 20, 40), '#FFFFFF55')
+    .fill(circle(40, 90, 30), '#FFFFFF44'),
+);
+def('fraud_incoming_call_prompt_top', 100, 100, (c) =>
+  c
+    .fill(circle(50, 50, 46), '#FFFFFF33')
+    .fill(handset(50, 50, 64, 5), WHITE)
+    .fill(circle(74, 28, 12), ORANGE)
+    .fill(roundRect(72, 20, 4, 10, 2), WHITE)
+    .fill(circle(74, 34, 2), WHITE),
+);
+function phoneScreen(c, w, h, accent, rows) {
+  c.fill(roundRect(w / 2 - 55, 8, 110, h - 16, 14), '#2B2F3A').fill(roundRect(w / 2 - 49, 18, 98, h - 36, 6), WHITE);
+  for (let i = 0; i < rows; i++)
+    c.fill(
+      roundRect(w / 2 - 41, 30 + i * 22, i === 0 ? 82 : 60 + ((i * 13) % 22), 10, 5),
+      i === 0 ? accent : LIGHT_BLUE,
+    );
+  return c;
+}
+def('fraud_incoming_call_prompt_introduce1', 300, 180, (c, w, h) =>
+  phoneScreen(c, w, h, RED, 6)
+    .fill(circle(w / 2 + 70, 50, 16), RED)
+    .fill(cross(w / 2 + 70, 50, 12, 3), WHITE),
+);
+def('fraud_incoming_call_prompt_introduce2', 300, 180, (c, w, h) =>
+  phoneScreen(c, w, h, ORANGE, 6)
+    .fill(circle(w / 2 - 70, 60, 16), ORANGE)
+    .fill(roundRect(w / 2 - 72, 50, 4, 13, 2), WHITE),
+);
+def('fraud_incoming_call_prompt_introduce3', 300, 180, (c, w, h) =>
+  phoneScreen(c, w, h, BLUE, 4)
+    .fill(circle(w / 2 - 22, h - 50, 12), GREEN)
+    .fill(circle(w / 2 + 22, h - 50, 12), RED),
+);
+for (const [i, accent] of [
+  [1, BLUE],
+  [2, GREEN],
+]) {
+  def(`ios_call_recognition_help${i}`, 300, 200, (c, w, h) =>
+    phoneScreen(c, w, h, accent, 7).fill(roundRect(w / 2 + 12, 30 + 22 * i, 22, 10, 5), GREEN),
+  );
+}
+for (let i = 1; i <= 5; i++) {
+  def(`ios_unfamiliar_number_interception_help${i}`, 300, 200, (c, w, h) =>
+    phoneScreen(c, w, h, i % 2 ? BLUE : GREEN, 7).fill(ring(w / 2 + 28, 30 + 22 * (i % 7), 9, 2.5), RED),
+  );
+}
+def('number_library', 160, 100, (c) =>
+  c
+    .fill(ellipse(80, 26, 44, 12), WHITE)
+    .fill(rect(36, 26, 88, 50), '#E6EAFF')
+    .fill(ellipse(80, 76, 44, 12), '#E6EAFF')
+    .fill(ellipse(80, 26, 44, 12), WHITE)
+    .fill(
+      and(ring(80, 51, 44, 2), (x, y) => y > 51 && Math.abs(x - 80) < 44),
+      PALE,
+    ),
+);
+def('call_recognition', 48, 48, (c) =>
+  c
+    .fill(roundRect(0, 0, 48, 48, 12), LIGHT_BLUE)
+    .fill(handset(24, 24, 28, 2.5), BLUE)
+    .fill(circle(34, 14, 6), BLUE)
+    .fill(tick(34, 14, 6, 1.6), WHITE),
+);
+def('call_interception', 48, 48, (c) =>
+  c
+    .fill(roundRect(0, 0, 48, 48, 12), '#DDF3E6')
+    .fill(handset(24, 24, 28, 2.5), GREEN)
+    .fill(circle(34, 14, 6), GREEN)
+    .fill(segment(30.5, 14, 37.5, 14, 2), WHITE),
+);
+const tile = (name, bg, fg, glyph) => def(name, 48, 48, (c) => glyph(c.fill(roundRect(0, 0, 48, 48, 14), bg), fg));
+tile('reliable_function_score', '#E3E8FF', BLUE, (c, fg) =>
+  c.fill(ring(24, 24, 15, 4), fg).fill(segment(24, 24, 31, 17, 3.5), fg),
+);
+tile('reliable_function_fraud_incoming_call', '#DDF3E6', GREEN, (c, fg) => c.fill(handset(24, 24, 28, 2.6), fg));
+tile('reliable_function_photo_detection_fraud_page', '#FFF0D9', ORANGE, (c, fg) =>
+  c
+    .fill(roundRect(10, 15, 28, 21, 4), fg)
+    .fill(circle(24, 25.5, 6), '#FFF0D9')
+    .fill(circle(24, 25.5, 3.5), fg)
+    .fill(rect(18, 12, 12, 4), fg),
+);
+tile('reliable_function_website_detection', '#DDF1FB', '#2A9AD6', (c, fg) =>
+  c
+    .fill(ring(24, 24, 14, 2.6), fg)
+    .fill(and(ellipse(24, 24, 6, 14), not(ellipse(24, 24, 3.6, 11.6))), fg)
+    .fill(rect(10, 22.7, 28, 2.6), fg),
+);
+tile('reliable_contract', '#F0E6FF', '#8A55E0', (c, fg) =>
+  c
+    .fill(roundRect(13, 9, 22, 30, 3), fg)
+    .fill(roundRect(17, 16, 14, 2.5, 1), WHITE)
+    .fill(roundRect(17, 22, 14, 2.5, 1), WHITE)
+    .fill(roundRect(17, 28, 9, 2.5, 1), WHITE),
+);
+def('phone_answer_assistant_page', 100, 80, (c) =>
+  c
+    .fill(roundRect(0, 0, 100, 80, 10), vGradient('#E8ECFF', '#D7DEFF', 80))
+    .fill(circle(50, 34, 18), BLUE)
+    .fill(
+      and(ring(50, 34, 11, 2.5), (x, y) => y < 36),
+      WHITE,
+    )
+    .fill(roundRect(37, 33, 6, 9, 2), WHITE)
+    .fill(roundRect(57, 33, 6, 9, 2), WHITE)
+    .fill(roundRect(30, 62, 40, 5, 2.5), PALE),
+);
+
+mkdirSync(OUT, { recursive: true });
+let total = 0;
+for (const [name, draw] of Object.entries(images)) {
+  const png = draw().png();
+  writeFileSync(join(OUT, `${name}.png`), png);
+  total += png.length;
+}
+process.stdout.write(`${Object.keys(images).length} pictures, ${total} bytes, in ${OUT}\n`);

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useScrollParent } from './StateContainer';
+
+export interface VirtualListProps<T> {
+  data: readonly T[];
+  itemContent: (index: number, item: T) => ReactNode;
+  /** Stable key of an item; the index when absent. */
+  computeItemKey?: (index: number, item: T) => string | number;
+  /** Rows drawn beyond the visible ones, in pixels, so fast scrolling shows no gaps. */
+  overscan?: number;
+  className?: string;
+}
+
+/**
+ * A list that draws only the rows near the viewport, for lists that can grow to thousands of rows.
+ * Inside a `StateContainer` it scrolls with the container (so pulling and loading more keep
+ * working); elsewhere it fills its parent and scrolls by itself.
+ */
+export function VirtualList<T>({ data, itemContent, computeItemKey, overscan = 400, className }: VirtualListProps<T>) {
+  const parent = useScrollParent();
+  const common = {
+    className,
+    data: data as T[],
+    itemContent,
+    computeItemKey: computeItemKey as ((index: number, item: T) => string | number) | undefined,
+    increaseViewportBy: overscan,
+  };
+  if (parent) return <Virtuoso {...common} customScrollParent={parent} />;
+  return <Virtuoso {...common} style={{ height: '100%' }} />;
+}
