@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectTopRoute, navTo, pressBack } from './helpers';
+import { expectTopRoute, navTo, pressBack, seedConsent } from './helpers';
 
 test.describe('app shell', () => {
   test('boots to the splash route', async ({ page }) => {
@@ -9,32 +9,35 @@ test.describe('app shell', () => {
   });
 
   test('named navigation hands back a result', async ({ page }) => {
+    await seedConsent(page);
     await page.goto('/');
-    await expectTopRoute(page, '/splashPage');
+    await expectTopRoute(page, '/loginPage');
     await navTo(page, '/aboutAppPage', { from: 'e2e' });
     await expectTopRoute(page, '/aboutAppPage');
     // The page below stays mounted.
-    await expect(page.locator('.app-route[data-route="/splashPage"]')).toBeAttached();
+    await expect(page.locator('.app-route[data-route="/loginPage"]')).toBeAttached();
     await page.evaluate(() =>
       (window as unknown as { __appTest: { nav: { back(r: unknown): void } } }).__appTest.nav.back('done'),
     );
     const result = await page.evaluate(() => (window as unknown as { __lastResult: Promise<unknown> }).__lastResult);
     expect(result).toBe('done');
-    await expectTopRoute(page, '/splashPage');
+    await expectTopRoute(page, '/loginPage');
   });
 
   test('the back key pops the stack', async ({ page }) => {
+    await seedConsent(page);
     await page.goto('/');
-    await expectTopRoute(page, '/splashPage');
+    await expectTopRoute(page, '/loginPage');
     await navTo(page, '/settingPages');
     await expectTopRoute(page, '/settingPages');
     await pressBack(page);
-    await expectTopRoute(page, '/splashPage');
+    await expectTopRoute(page, '/loginPage');
   });
 
   test('a stored value survives a reload', async ({ page }) => {
+    await seedConsent(page);
     await page.goto('/');
-    await expectTopRoute(page, '/splashPage');
+    await expectTopRoute(page, '/loginPage');
     await page.evaluate(() =>
       (
         window as unknown as {
@@ -46,7 +49,7 @@ test.describe('app shell', () => {
     );
     await page.waitForTimeout(300);
     await page.reload();
-    await expectTopRoute(page, '/splashPage');
+    await expectTopRoute(page, '/loginPage');
     const value = await page.evaluate(() =>
       (
         window as unknown as { __appTest: { storage(): { sharedPreferences: { getString(k: string): string } } } }
@@ -59,13 +62,16 @@ test.describe('app shell', () => {
 });
 
 test('every route of the table opens a page, also without an argument', async ({ page }) => {
+  await seedConsent(page);
   await page.goto('/');
-  await expect(page.locator('.app-route[data-route="/splashPage"]')).toBeAttached();
+  await expectTopRoute(page, '/loginPage');
   const names = await page.evaluate(() =>
     (window as unknown as { __appTest: { routeNames(): string[] } }).__appTest.routeNames(),
   );
   expect(names).toHaveLength(73);
-  for (const name of names.filter((n) => n !== '/splashPage')) {
+  // The splash would start the whole app again and the main page needs a signed-in user: both
+  // have their own tests.
+  for (const name of names.filter((n) => n !== '/splashPage' && n !== '/loginPage' && n !== '/mainPage')) {
     await navTo(page, name);
     const layer = page.locator(`.app-route[data-top="true"][data-route="${name}"]`);
     await expect(layer, name).toBeAttached();
@@ -74,7 +80,7 @@ test('every route of the table opens a page, also without an argument', async ({
     await page.evaluate(() =>
       (
         window as unknown as { __appTest: { nav: { until(p: (r: { name?: string }) => boolean): void } } }
-      ).__appTest.nav.until((r) => r.name === '/splashPage'),
+      ).__appTest.nav.until((r) => r.name === '/loginPage'),
     );
   }
 });

@@ -23,3 +23,8 @@ export async function navTo(page: Page, name: string, argument?: unknown): Promi
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __appTest: { back(): void } }).__appTest.back());
 }
+
+/** Marks privacy consent as given before the app loads, so the splash leads straight on. */
+export async function seedConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.read_privacy', ''));
+}

@@ -1,0 +1,87 @@
+import { action, makeObservable, runInAction } from 'mobx';
+import { UserActionLog } from '@/contract/UserActionLog';
+import { errorText, logDebug } from '@/framework/debugLog';
+import { nav } from '@/framework/navigator';
+import { dismissLoading, showLoading, showToast } from '@/framework/overlay';
+import { registry } from '@/framework/registry';
+import { tr } from '@/framework/tr';
+import type { LoginManager } from '@/manager/LoginManager';
+import { StorageKey } from '@/manager/StorageKeys';
+import { StorageManager } from '@/manager/StorageManager';
+import { ApiRepository } from '@/net/ApiRepository';
+import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import { SignInFormLogic } from '../SignInFormLogic';
+import { checkCodeRequest } from '../loginForm';
+
+/** The sign-in page: asks for a mobile number and requests an SMS code for it. */
+export class LoginLogic extends SignInFormLogic {
+  constructor(loginManager?: LoginManager) {
+    super(loginManager);
+    makeObservable(this, { phoneLogin: action });
+  }
+
+  private get api(): ApiRepository {
+    return registry.find(ApiRepository);
+  }
+
+  override onInit(): void {
+    // Arriving here records the privacy consent given on the splash page.
+    const prefs = registry.tryFind(StorageManager)?.sharedPreferences;
+    if (prefs && prefs.getString(StorageKey.readPrivacy) === undefined) prefs.setString(StorageKey.readPrivacy, '');
+    const argument = nav.arguments;
+    if (typeof argument === 'boolean') this.state.skipOneClick = argument;
+    this.listenToFields();
+    this.loadSysConfig();
+  }
+
+  /** The main button: checks the form, then asks the server to send a code. */
+  async getSms(): Promise<void> {
+    const s = this.state;
+    const online = await this.isConnected();
+    const check = checkCodeRequest({
+      online,
+      phoneText: s.phoneController.text,
+      accountPhone: s.accountPhone,
+      isAgreed: s.isAgreed,
+    });
+    runInAction(() => (s.accountPhone = check.accountPhone));
+    if (check.failure) {
+      showToast(tr(check.failure));
+      return;
+    }
+    showLoading();
+    try {
+      const api = this.api;
+      const result = await api.getSms(check.accountPhone);
+      if (result.code === 1) {
+        api.recordUserActionLog(UserActionLog.gainPhoneCode);
+        nav.offAllNamed('/smsCodePage', check.accountPhone).catch((e: unknown) => logDebug('code page', errorText(e)));
+        this._clear();
+      } else {
+        showToast(result.msg);
+      }
+    } catch (e) {
+      if (!isTransportError(e)) throw e;
+      showDioException(e);
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  phoneLogin(): void {
+    this._clear();
+    this.state.loginMode = 0;
+  }
+
+  passwordLogin(): void {
+    this._clear();
+    nav.offAllNamed('/passwordLoginPage').catch((e: unknown) => logDebug('password page', errorText(e)));
+  }
+
+  toLoginHelpPage(): void {
+    nav.offAllNamed('/loginHelp').catch((e: unknown) => logDebug('login help', errorText(e)));
+  }
+
+  /** The back icon reopens the carrier's one-click page over this one; this build has none. */
+  back(): void {}
+}

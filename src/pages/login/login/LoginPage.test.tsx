@@ -1,0 +1,164 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '@/framework/navigator';
+import { NavigatorHost } from '@/framework/NavigatorHost';
+import { registry } from '@/framework/registry';
+import { StorageKey } from '@/manager/StorageKeys';
+import { networkTestControl } from '@/platform/network';
+import { api } from '../../../../mocks/config';
+import { db } from '../../../../mocks/db';
+import { server } from '../../../../mocks/node';
+import { recordToasts, registerSignInServices, resetSignInWorld } from '../signInTestKit';
+import { LoginLogic } from './LoginLogic';
+import { loginPage } from './LoginPage';
+
+let world: Awaited<ReturnType<typeof registerSignInServices>>;
+
+async function open(stored: Record<string, string> = {}, argument?: unknown) {
+  world = await registerSignInServices(stored);
+  nav.transitionMs = 0;
+  nav.setPages([
+    { name: '/loginPage', page: () => loginPage },
+    ...['/smsCodePage', '/passwordLoginPage', '/loginHelp', '/webViewPage'].map((name) => ({
+      name,
+      page: () => () => <div>{name}</div>,
+    })),
+  ]);
+  render(<NavigatorHost />);
+  act(() => void nav.toNamed('/loginPage', argument));
+  await screen.findByPlaceholderText('请输入您的手机号码');
+}
+
+afterEach(resetSignInWorld);
+
+const codeRequests = () => db.received.filter((r) => r.path === '/auth/getVerificationCode');
+const logic = () => registry.find(LoginLogic);
+
+describe('arrival', () => {
+  it('records the privacy consent once, as the empty text', async () => {
+    await open();
+    expect(world.storage.sharedPreferences.getString(StorageKey.readPrivacy)).toBe('');
+  });
+
+  it('leaves a recorded consent as it is', async () => {
+    await open({ [StorageKey.readPrivacy]: 'kept' });
+    expect(world.storage.sharedPreferences.getString(StorageKey.readPrivacy)).toBe('kept');
+  });
+
+  it.each([
+    [undefined, false],
+    [false, false],
+    [true, true],
+  ])('argument %s → skipOneClick %s', async (argument, skip) => {
+    await open({}, argument);
+    expect(logic().state.skipOneClick).toBe(skip);
+  });
+});
+
+describe('code request', () => {
+  let user: ReturnType<typeof userEvent.setup>;
+  beforeEach(async () => {
+    user = userEvent.setup();
+    await open();
+  });
+  const field = () => screen.getByPlaceholderText('请输入您的手机号码');
+  const getSms = () => user.click(screen.getByRole('button', { name: '获取验证码' }));
+  const tick = () => user.click(screen.getByRole('checkbox'));
+
+  it('takes digits only, at most eleven', async () => {
+    await user.type(field(), '1a39-1234 56789');
+    expect(field()).toHaveValue('13912345678');
+  });
+
+  it.each([
+    { case: 'offline, before any other check', typed: '', ticked: false, online: false, toast: '网络丢失' },
+    { case: 'an empty field', typed: '', ticked: true, online: true, toast: '请输入手机号码' },
+    { case: 'ten digits', typed: '1391234567', ticked: true, online: true, toast: '请输入正确的手机号' },
+    {
+      case: 'a valid number without the tick',
+      typed: '13912345678',
+      ticked: false,
+      online: true,
+      toast: '请阅读并同意相关条款',
+    },
+  ])('$case shows one toast and sends nothing', async ({ typed, ticked, online, toast }) => {
+    if (!online) networkTestControl.set(['none']);
+    if (typed) await user.type(field(), typed);
+    if (ticked) await tick();
+    const toasts = recordToasts();
+    await getSms();
+    await vi.waitFor(() => expect(toasts.texts).toEqual([toast]));
+    expect(codeRequests()).toEqual([]);
+    toasts.stop();
+  });
+
+  it('the button is pale for a short number yet still tappable', async () => {
+    await user.type(field(), '1391234567');
+    const button = screen.getByRole('button', { name: '获取验证码' });
+    expect(button).toBeEnabled();
+    expect(logic().state.isPhoneValid).toBe(false);
+    await user.type(field(), '8');
+    expect(logic().state.isPhoneValid).toBe(true);
+  });
+
+  it('a valid request replaces the stack by the code page with the number', async () => {
+    await user.type(field(), '13912345678');
+    await tick();
+    await getSms();
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/smsCodePage']));
+    expect(nav.routes[0].argument).toBe('13912345678');
+    expect(codeRequests().map((r) => r.query)).toEqual([{ phone: '13912345678' }]);
+    await vi.waitFor(() => expect(db.userActions.filter((a) => a.userType === 'gain_phone_code')).toHaveLength(2));
+  });
+
+  it('after a refusal an emptied field requests the number typed before', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(api('/auth/getVerificationCode'), ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('phone') ?? '');
+        return HttpResponse.json({ msg: '发送太频繁', code: 0 });
+      }),
+    );
+    const toasts = recordToasts();
+    await user.type(field(), '13912345678');
+    await tick();
+    await getSms();
+    await vi.waitFor(() => expect(toasts.texts).toEqual(['发送太频繁']));
+    await user.click(screen.getByRole('button', { name: '清除' }));
+    expect(field()).toHaveValue('');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    await getSms();
+    await vi.waitFor(() => expect(toasts.texts).toHaveLength(2));
+    expect(asked).toEqual(['13912345678', '13912345678']);
+    // Check failures and refusals leave the tick and the number as they were.
+    expect(logic().state.isAgreed).toBe(true);
+    toasts.stop();
+  });
+
+  it('the agreement links open the web page with the titles without book-title marks', async () => {
+    await user.click(screen.getByRole('link', { name: '《隐私政策》' }));
+    expect(nav.routes.at(-1)?.name).toBe('/webViewPage');
+    expect(nav.routes.at(-1)?.argument).toEqual({
+      policyLink: 'http://localhost/a_privacyPolicy.html',
+      policyTitle: '隐私政策',
+    });
+    act(() => nav.back());
+    await user.click(screen.getByRole('link', { name: '《岚鹊卫士用户协议》' }));
+    expect(nav.routes.at(-1)?.argument).toEqual({
+      policyLink: 'http://localhost/agreement.html',
+      policyTitle: '岚鹊卫士用户协议',
+    });
+  });
+
+  it('the password image clears the form and replaces the stack', async () => {
+    await user.type(field(), '139');
+    await tick();
+    const state = logic().state;
+    await user.click(screen.getByRole('button', { name: '密码登录' }));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/passwordLoginPage']);
+    expect(state.phoneController.text).toBe('');
+    expect(state.isAgreed).toBe(false);
+  });
+});
