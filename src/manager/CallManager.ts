@@ -1,0 +1,282 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BlackWhiteNumberBean } from '@/bean/BlackWhiteNumberBean';
+import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
+import { errorText, logDebug } from '@/framework/debugLog';
+import { showToast } from '@/framework/overlay';
+import { registry } from '@/framework/registry';
+import { tr } from '@/framework/tr';
+import { ApiRepository } from '@/net/ApiRepository';
+import type { BaseResult } from '@/net/BaseResult';
+import { getDioExceptionString, isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import { PermissionManager } from './PermissionManager';
+import { StorageManager } from './StorageManager';
+import { SharedPreferencesKey, StorageKey } from './StorageKeys';
+import { UserManager } from './UserManager';
+
+/** Reads a list of numbers; any element it cannot read makes the whole list unusable. */
+export function readNumberList(json: unknown): BlackWhiteNumberBean[] | undefined {
+  if (!Array.isArray(json)) return undefined;
+  try {
+    return json.map((element) => BlackWhiteNumberBean.fromJson(element));
+  } catch (e) {
+    logDebug('unreadable number list', errorText(e));
+    return undefined;
+  }
+}
+
+/** The compact JSON the native companion reads: [{"id":…,"phone":…,"remarks":…}, …]. */
+export function encodeNumberList(list: readonly BlackWhiteNumberBean[]): string {
+  return JSON.stringify(list.map((n) => n.toJson()));
+}
+
+/**
+ * Owns the two call-protection switches and the block and allow lists: observable for the screens,
+ * stored for the native companion under the four shared keys, and kept in step with the server.
+ */
+export class CallManager {
+  isCallPromptOpen = false;
+  isCallInterceptionOpen = false;
+  blackList: BlackWhiteNumberBean[] = [];
+  whiteList: BlackWhiteNumberBean[] = [];
+
+  private readonly storage: StorageManager;
+  private readonly api: ApiRepository;
+  private readonly user: UserManager;
+  private readonly permissions: PermissionManager;
+
+  constructor(
+    deps: { storage?: StorageManager; api?: ApiRepository; user?: UserManager; permissions?: PermissionManager } = {},
+  ) {
+    this.storage = deps.storage ?? registry.find(StorageManager);
+    this.api = deps.api ?? registry.find(ApiRepository);
+    this.user = deps.user ?? registry.find(UserManager);
+    this.permissions = deps.permissions ?? registry.find(PermissionManager);
+    makeObservable<CallManager, 'setList'>(this, {
+      isCallPromptOpen: observable,
+      isCallInterceptionOpen: observable,
+      blackList: observable.ref,
+      whiteList: observable.ref,
+      refresh: action,
+      clear: action,
+      setList: action,
+    });
+  }
+
+  private get prefs() {
+    return this.storage.sharedPreferences;
+  }
+
+  private get signedIn(): boolean {
+    return this.user.loginResult !== undefined;
+  }
+
+  /** Reads the switches of the signed-in user; writes the companion's copies when signed in. */
+  async initialize(): Promise<this> {
+    runInAction(() => {
+      this.isCallPromptOpen = this.prefs.getBool(SharedPreferencesKey.userCallPromptSwitch()) ?? false;
+      this.isCallInterceptionOpen = this.prefs.getBool(SharedPreferencesKey.userCallInterceptionSwitch()) ?? false;
+    });
+    if (this.signedIn) this.refresh();
+    return this;
+  }
+
+  /** Writes both switches for the native companion. */
+  refresh(): void {
+    this.prefs.setBool(StorageKey.callPromptSwitch, this.isCallPromptOpen);
+    this.prefs.setBool(StorageKey.callInterceptionSwitch, this.isCallInterceptionOpen);
+  }
+
+  /** Fraud-call recognition on or off; off takes interception off with it. */
+  async setCallPromptSwitch(value: boolean, options: { record?: boolean } = {}): Promise<void> {
+    const record = options.record ?? true;
+    runInAction(() => {
+      this.isCallPromptOpen = value;
+    });
+    this.prefs.setBool(SharedPreferencesKey.userCallPromptSwitch(), value);
+    this.prefs.setBool(StorageKey.callPromptSwitch, value);
+    if (this.signedIn)
+      await this.sync('call prompt switch', () => this.api.fraudIncomingCallPromptSwitch(value, record));
+    if (!value) await this.setCallInterceptionSwitch(false);
+  }
+
+  async setCallInterceptionSwitch(value: boolean): Promise<void> {
+    runInAction(() => {
+      this.isCallInterceptionOpen = value;
+    });
+    this.prefs.setBool(SharedPreferencesKey.userCallInterceptionSwitch(), value);
+    this.prefs.setBool(StorageKey.callInterceptionSwitch, value);
+    if (this.signedIn)
+      await this.sync('call interception switch', () => this.api.fraudIncomingCallInterceptionSwitch(value));
+  }
+
+  /** The switch change stands whatever the server answers; a transport error is only logged. */
+  private async sync(what: string, request: () => Promise<BaseResult>): Promise<void> {
+    try {
+      await request();
+    } catch (e) {
+      if (!isTransportError(e)) throw e;
+      logDebug(what, 'not synchronised:', getDioExceptionString(e));
+    }
+  }
+
+  async androidDisplayPermissionRefresh(): Promise<void> {
+    await this.permissions.permissionRefresh(PermissionName.floatingWindow);
+    await this.permissions.backgroundPopupPermissionRefresh();
+    await this.permissions.lockShowPermissionRefresh();
+  }
+
+  /** Switches recognition off when the role or a display permission it needs has been taken away. */
+  async androidCallPromptSwitchRefresh(): Promise<void> {
+    await this.permissions.callScreeningRoleRefresh();
+    await this.androidDisplayPermissionRefresh();
+    const p = this.permissions;
+    const granted = [
+      p.callScreeningRoleStatus,
+      p.floatingWindowStatus,
+      p.backgroundPopupStatus,
+      p.lockShowStatus,
+    ].every((s) => s === PermissionStatus.granted);
+    if (granted || !this.isCallPromptOpen) return;
+    this.setCallPromptSwitch(false).catch((e: unknown) => logDebug('call prompt switch off', errorText(e)));
+  }
+
+  // ---- block and allow lists ----------------------------------------------------------------
+
+  private listKey(isBlack: boolean): string {
+    return isBlack ? StorageKey.callInterceptionBlackList : StorageKey.callInterceptionWhiteList;
+  }
+
+  private list(isBlack: boolean): BlackWhiteNumberBean[] {
+    return isBlack ? this.blackList : this.whiteList;
+  }
+
+  private setList(isBlack: boolean, list: BlackWhiteNumberBean[]): void {
+    if (isBlack) this.blackList = list;
+    else this.whiteList = list;
+  }
+
+  /**
+   * The list an edit starts from. After a start the list in memory is empty until something loads
+   * it; the stored copy (which the companion reads) is then the truth, so an edit never replaces
+   * it by a list that simply was not loaded yet.
+   */
+  private editableList(isBlack: boolean): BlackWhiteNumberBean[] {
+    const list = this.list(isBlack);
+    return list.length > 0 ? list : this.getBlackOrWhiteLocalList(isBlack);
+  }
+
+  /** The stored list; absent, empty or unreadable text gives an empty list. */
+  getBlackOrWhiteLocalList(isBlack: boolean): BlackWhiteNumberBean[] {
+    const text = this.prefs.getString(this.listKey(isBlack));
+    if (text === undefined || text === '') return [];
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      logDebug('stored number list is not JSON');
+      return [];
+    }
+    return readNumberList(json) ?? [];
+  }
+
+  saveBlackOrWhiteLocalList(isBlack: boolean, list: readonly BlackWhiteNumberBean[]): void {
+    this.prefs.setString(this.listKey(isBlack), encodeNumberList(list));
+  }
+
+  /**
+   * Shows the last known list at once, then the server's. A non-empty server list replaces the
+   * list and the stored copy; an empty one never clears what is already known.
+   */
+  async getBlackOrWhiteList(isBlack: boolean): Promise<void> {
+    if (this.list(isBlack).length === 0) {
+      const stored = this.getBlackOrWhiteLocalList(isBlack);
+      if (stored.length > 0) this.setList(isBlack, stored);
+    }
+    let result: BaseResult;
+    try {
+      result = await (isBlack ? this.api.getCallInterceptionBlackList() : this.api.getCallInterceptionWhiteList());
+    } catch (e) {
+      if (!isTransportError(e)) throw e;
+      logDebug('number list not loaded:', getDioExceptionString(e));
+      return;
+    }
+    const list = readNumberList(result.data);
+    if (!list || list.length === 0) return;
+    this.setList(isBlack, list);
+    this.saveBlackOrWhiteLocalList(isBlack, list);
+  }
+
+  /**
+   * Adds a number the user typed. Only an accepted add (`code` 1, with the new id) changes the
+   * list; a refusal shows the server's reason and stores nothing. Resolves whether it was added.
+   */
+  async addBlackOrWhiteListNumber(isBlack: boolean, number: BlackWhiteNumberBean): Promise<boolean> {
+    let result: BaseResult;
+    try {
+      result = await (isBlack
+        ? this.api.addCallInterceptionBlackList(number)
+        : this.api.addCallInterceptionWhiteList(number));
+    } catch (e) {
+      if (!isTransportError(e)) throw e;
+      logDebug('number not added:', getDioExceptionString(e));
+      return false;
+    }
+    if (result.code !== 1) {
+      showToast(result.msg || (typeof result.data === 'string' && result.data) || tr('submit_failed'));
+      return false;
+    }
+    const id = result.data;
+    if (typeof id !== 'string' && id !== null) {
+      logDebug('number added without a readable id');
+      return false;
+    }
+    number.id = id === null || id === '' ? undefined : id;
+    const list = [...this.editableList(isBlack), number];
+    this.setList(isBlack, list);
+    this.saveBlackOrWhiteLocalList(isBlack, list);
+    return true;
+  }
+
+  /**
+   * Removes a number. An entry the server has no id for is removed locally; otherwise only an
+   * accepted delete removes it, and a refusal shows the server's text and stores nothing.
+   */
+  async deleteBlackOrWhiteListNumber(isBlack: boolean, number: BlackWhiteNumberBean): Promise<boolean> {
+    const id = number.id;
+    if (id === undefined || id === null) {
+      const list = this.editableList(isBlack).filter((n) => n.id !== undefined && n.id !== null);
+      this.setList(isBlack, list);
+      this.saveBlackOrWhiteLocalList(isBlack, list);
+      return true;
+    }
+    let result: BaseResult;
+    try {
+      result = await this.api.deleteCallInterceptionBlackWhiteNumber(id);
+    } catch (e) {
+      if (!isTransportError(e)) throw e;
+      showDioException(e);
+      return false;
+    }
+    if (result.code !== 1) {
+      showToast((typeof result.data === 'string' && result.data) || result.msg || tr('submit_failed'));
+      return false;
+    }
+    const list = this.editableList(isBlack).filter((n) => n.id !== id);
+    this.setList(isBlack, list);
+    this.saveBlackOrWhiteLocalList(isBlack, list);
+    return true;
+  }
+
+  /** At sign-out: the companion's four keys go and both lists empty; the switches stay in memory. */
+  clear(): void {
+    this.prefs.remove(StorageKey.callPromptSwitch);
+    this.prefs.remove(StorageKey.callInterceptionSwitch);
+    this.prefs.remove(StorageKey.callInterceptionBlackList);
+    this.prefs.remove(StorageKey.callInterceptionWhiteList);
+    this.blackList = [];
+    this.whiteList = [];
+  }
+}
+
+// Sign-out reaches this service through the registry (that module cannot import this one).
+UserManager.callManagerClass = CallManager;
