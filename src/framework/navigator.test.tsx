@@ -213,3 +213,12 @@ describe('controller life cycle under StrictMode', () => {
     vi.useRealTimers();
   });
 });
+
+describe('dialogs and the back key', () => {
+  it('closes a dialog that a tap outside does not close, when it says so', () => {
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.dialog(() => <div>d</div>, { barrierDismissible: false, closeOnBack: true }));
+    act(() => nav.handleBack());
+    expect(names()).toEqual(['/a']);
+  });
+});

@@ -21,7 +21,16 @@ export interface AppRoute {
   readonly kind: RouteKind;
   readonly argument: unknown;
   readonly barrierDismissible: boolean;
+  /** Whether the back key closes this dialog or sheet (by default: when a tap outside does). */
+  readonly closeOnBack: boolean;
   element: ReactElement | undefined;
+}
+
+export interface OverlayOptions {
+  /** A tap on the barrier closes it (default true). */
+  barrierDismissible?: boolean;
+  /** The back key closes it (default: as `barrierDismissible`). */
+  closeOnBack?: boolean;
 }
 
 export interface RouteObserver {
@@ -116,7 +125,7 @@ export class AppNavigator {
       return Promise.resolve(undefined);
     }
     if (this.top?.kind === 'page' && this.top.name === name) return Promise.resolve(undefined);
-    return this.push(this.newRoute(name, 'page', argument, true), entry) as Promise<T | undefined>;
+    return this.push(this.newRoute(name, 'page', argument, {}), entry) as Promise<T | undefined>;
   }
 
   /** Replaces the current route by `name`. */
@@ -128,7 +137,7 @@ export class AppNavigator {
     }
     const old = this.stack.pop();
     if (old) this.finish(old, undefined);
-    return this.push(this.newRoute(name, 'page', argument, true), entry) as Promise<T | undefined>;
+    return this.push(this.newRoute(name, 'page', argument, {}), entry) as Promise<T | undefined>;
   }
 
   /** Replaces the whole stack by `name`. */
@@ -140,7 +149,7 @@ export class AppNavigator {
     }
     const old = this.stack.splice(0);
     for (const p of old.reverse()) this.finish(p, undefined);
-    return this.push(this.newRoute(name, 'page', argument, true), entry) as Promise<T | undefined>;
+    return this.push(this.newRoute(name, 'page', argument, {}), entry) as Promise<T | undefined>;
   }
 
   /** Closes the top route; its opener receives `result`. */
@@ -154,13 +163,13 @@ export class AppNavigator {
     while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1].route)) this.back();
   }
 
-  dialog<T = unknown>(build: PageBuilder, options: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
-    const route = this.newRoute(undefined, 'dialog', undefined, options.barrierDismissible ?? true);
+  dialog<T = unknown>(build: PageBuilder, options: OverlayOptions = {}): Promise<T | undefined> {
+    const route = this.newRoute(undefined, 'dialog', undefined, options);
     return this.push(route, { name: '', page: () => build }) as Promise<T | undefined>;
   }
 
-  bottomSheet<T = unknown>(build: PageBuilder, options: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
-    const route = this.newRoute(undefined, 'sheet', undefined, options.barrierDismissible ?? true);
+  bottomSheet<T = unknown>(build: PageBuilder, options: OverlayOptions = {}): Promise<T | undefined> {
+    const route = this.newRoute(undefined, 'sheet', undefined, options);
     return this.push(route, { name: '', page: () => build }) as Promise<T | undefined>;
   }
 
@@ -189,7 +198,7 @@ export class AppNavigator {
     const top = this.stack[this.stack.length - 1];
     if (!top) return;
     if (top.route.kind !== 'page') {
-      if (top.route.barrierDismissible) this.back();
+      if (top.route.closeOnBack) this.back();
       return;
     }
     for (const h of [...top.backHandlers].reverse()) if (h()) return;
@@ -203,9 +212,18 @@ export class AppNavigator {
     this.leaving.splice(0);
   }
 
-  private newRoute(name: string | undefined, kind: RouteKind, argument: unknown, dismissible: boolean): AppRoute {
+  private newRoute(name: string | undefined, kind: RouteKind, argument: unknown, options: OverlayOptions): AppRoute {
+    const barrierDismissible = options.barrierDismissible ?? true;
     return observable(
-      { key: `r${nextKey++}`, name, kind, argument, barrierDismissible: dismissible, element: undefined },
+      {
+        key: `r${nextKey++}`,
+        name,
+        kind,
+        argument,
+        barrierDismissible,
+        closeOnBack: options.closeOnBack ?? barrierDismissible,
+        element: undefined,
+      },
       { element: observable.ref, argument: false },
       { deep: false },
     );

@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectTopRoute, pressBack } from './helpers';
+
+const CODE = '123456';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
+const mainRoute = (page: Page) => page.locator('.app-route[data-route="/mainPage"]');
+const tab = (page: Page, index: number) => mainRoute(page).locator(`.main-tab[data-tab="${index}"]`);
+
+/** Signs `phone` in through the screens a new user sees, and closes the dialogs that greet them. */
+async function signIn(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await button(page, '同意').click();
+  await expectTopRoute(page, '/loginPage');
+  await page.getByPlaceholder('请输入您的手机号码').fill(phone);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await button(page, '获取验证码').click();
+  await expectTopRoute(page, '/smsCodePage');
+  await page.getByPlaceholder('请输入验证码').fill(CODE);
+  await button(page, '立即登录').click();
+  await expectTopRoute(page, '/mainPage');
+  // A first sign-in shows the trial notice and, with notifications off, the notification hint.
+  await expect(page.getByText('恭喜您已获得试用权益，请快去体验吧！')).toBeVisible();
+  await expect(page.getByText('打开通知权限可以接收预警消息')).toBeVisible();
+  for (let i = 0; i < 2; i++)
+    await page.getByRole('dialog').last().getByRole('button', { name: '关闭', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectTopRoute(page, '/mainPage');
+}
+
+test.describe('main page', () => {
+  test('three tabs; the home tab shows the user, counts, warnings and family', async ({ page }) => {
+    await signIn(page, '13900001111');
+    const bar = mainRoute(page).locator('.main-bottom-bar');
+    await expect(bar.getByRole('button')).toHaveText(['守护中心', '靠谱秘籍', '个人中心']);
+
+    const home = tab(page, 0);
+    await expect(home).toBeVisible();
+    await expect(home.locator('.greeting-text')).toHaveText(/^hi～(早上好|下午好|晚上好)，欢迎使用岚鹊卫士$/);
+    await expect(home.locator('.guard-count')).toHaveText('小禾已保护您的来电安全 3 次');
+    await expect(home.locator('.warning-banner')).toContainText(
+      /^您父母于 .+ 接到一则疑似贷款、代办信用卡类电话，请小心辨别/,
+    );
+    await expect(home.locator('.message-button .MuiBadge-badge')).toHaveText('3');
+    await expect(home.locator('.feature-tile')).toHaveText([
+      '测设备',
+      '护来电',
+      '识图片',
+      '查网址',
+      '验合同',
+      '接听助理',
+    ]);
+    const members = home.locator('.family-member');
+    await expect(members).toHaveCount(3);
+    await expect(members.nth(0)).toContainText('用户1111');
+    await expect(members.nth(0)).toContainText('本人');
+    await expect(members.nth(1)).toContainText('王秀兰');
+    await expect(members.nth(1)).toContainText('父母');
+    await expect(members.nth(2)).toContainText('李明');
+
+    // Switching tabs.
+    await bar.getByRole('button', { name: '个人中心' }).click();
+    await expect(tab(page, 2)).toBeVisible();
+    await expect(home).toBeHidden();
+    await expect(tab(page, 2).locator('.my-nick-name')).toHaveText('用户1111');
+    await bar.getByRole('button', { name: '守护中心' }).click();
+    await expect(home).toBeVisible();
+
+    // A family member opens its details page with its id.
+    await members.nth(1).click();
+    await expectTopRoute(page, '/FamilyInfoPage');
+    await pressBack(page);
+    await expectTopRoute(page, '/mainPage');
+  });
+
+  test('the classroom lists articles page by page and opens one', async ({ page }) => {
+    await signIn(page, '13900002222');
+    await mainRoute(page).locator('.main-bottom-bar').getByRole('button', { name: '靠谱秘籍' }).click();
+    const classroom = tab(page, 1);
+    await expect(classroom).toBeVisible();
+    await expect(classroom.getByText('岚鹊卫士', { exact: true })).toBeVisible();
+    const cards = classroom.locator('.classroom-card');
+    await expect(cards).toHaveCount(10);
+    // An article without a cover picture gets a text card, one with a cover a picture card.
+    await expect(cards.nth(0)).toHaveClass(/classroom-text-card/);
+    await expect(cards.nth(1)).toHaveClass(/classroom-image-card/);
+
+    const nextPage = page.waitForRequest((r) => r.url().endsWith('/tweet') && r.postDataJSON().current === 2);
+    await cards.last().scrollIntoViewIfNeeded();
+    await classroom.locator('.state-container-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect((await nextPage).postDataJSON()).toEqual({ current: 2, pageSize: 10, isFirst: true });
+    await expect(cards).toHaveCount(20);
+
+    const title = (await cards.nth(3).locator('div').first().textContent()) ?? '';
+    const viewed = page.waitForRequest((r) => r.url().includes('/tweet/viewedTweet'));
+    await cards.nth(3).click();
+    await expectTopRoute(page, '/antiFraudClassroomInformationPage');
+    expect(new URL((await viewed).url()).searchParams.get('id')).toBe('t1003');
+    const article = page.locator('.app-route[data-top="true"]');
+    await expect(article.locator('h1')).toHaveText(title);
+    const frame = article.frameLocator('iframe.web-view');
+    await expect(frame.locator('h3')).toHaveText(title);
+    // The article runs in a sandbox without scripts or the app's origin.
+    await expect(article.locator('iframe.web-view')).toHaveAttribute('sandbox', '');
+    // A "tel:" link leads nowhere; a web link keeps its address.
+    await expect(frame.locator('a', { hasText: '96110' })).toHaveCount(1);
+    expect(await frame.locator('a', { hasText: '96110' }).getAttribute('href')).toBeNull();
+    await expect(frame.getByRole('link', { name: '反诈宣传页' })).toHaveAttribute(
+      'href',
+      'https://www.example.org/anti-fraud',
+    );
+
+    await article.getByRole('button', { name: '点赞' }).click();
+    await expect(article.getByRole('button', { name: '已点赞' })).toBeVisible();
+    await pressBack(page);
+    await expectTopRoute(page, '/mainPage');
+    await cards.nth(3).click();
+    await expect(page.locator('.app-route[data-top="true"]').getByRole('button', { name: '已点赞' })).toBeVisible();
+  });
+
+  test('one back press shows the hint; two within 1000 ms leave the app', async ({ page }) => {
+    await signIn(page, '13900003333');
+    await pressBack(page);
+    await expect(toast(page, '再按一次退出应用')).toBeVisible();
+    await expectTopRoute(page, '/mainPage');
+    await page.waitForTimeout(1100);
+    await pressBack(page);
+    await expect(page.getByText('岚鹊卫士 已退出')).toHaveCount(0);
+    await pressBack(page);
+    await expect(page.getByText('岚鹊卫士 已退出')).toBeVisible();
+  });
+});

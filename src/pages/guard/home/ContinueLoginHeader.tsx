@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { registry } from '@/framework/registry';
+import { tr } from '@/framework/tr';
+import { UserManager } from '@/manager/UserManager';
+import { assetUrl, BRAND_BLUE } from '@/widget/style';
+import {
+  HEADER_TRIGGER_DISTANCE,
+  headerBoxHeight,
+  type RefreshHeaderController,
+} from './ContinueLoginHeaderController';
+import { LottieAsset } from './LottieAsset';
+
+/** The content moves half as far as the finger, as an over-scrolled list resists. */
+const FRICTION = 0.5;
+
+/** "您已连续守护 N 天，再接再厉！" over the sign-in picture, sized by the pull. */
+export const ContinueLoginHeader = observer(function ContinueLoginHeader({
+  controller,
+}: {
+  controller: RefreshHeaderController;
+}) {
+  if (!controller.showsContent) return null;
+  const days = registry.tryFind(UserManager)?.userInfo?.continueDays ?? 0;
+  return (
+    <div
+      className="continue-login-header"
+      style={{
+        margin: '0 20px',
+        height: headerBoxHeight(controller.distance),
+        position: 'relative',
+        overflow: 'hidden',
+        borderRadius: 8,
+        backgroundImage: `url(${assetUrl('assets/image/continue_login_bg.png')})`,
+        backgroundSize: '100% 100%',
+        transition: controller.phase === 'drag' || controller.phase === 'armed' ? undefined : 'height 200ms ease',
+      }}
+    >
+      <LottieAsset path="assets/json/sign_in.json" style={{ position: 'absolute', inset: 0 }} />
+      <div
+        style={{
+          position: 'absolute',
+          top: 20,
+          left: 0,
+          right: 0,
+          textAlign: 'center',
+          fontSize: 14,
+          color: '#333333',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {tr('continuous_protection_1')}
+        <span style={{ fontWeight: 700, fontSize: 18, color: BRAND_BLUE }}>
+          {tr('continuous_protection_2', { day: days })}
+        </span>
+        {tr('continuous_protection_3')}
+      </div>
+    </div>
+  );
+});
+
+export interface HomePullContainerProps {
+  controller: RefreshHeaderController;
+  /** Every scroll update with the content's offset (negative while pulled down). */
+  onScrollUpdate: (offset: number) => void;
+  children: ReactNode;
+}
+
+/**
+ * The home content's scroll view with the pull-down header above it. The header only shows the
+ * protection streak: pulling reloads nothing.
+ */
+export const HomePullContainer = observer(function HomePullContainer({
+  controller,
+  onScrollUpdate,
+  children,
+}: HomePullContainerProps) {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const latest = useRef({ controller, onScrollUpdate });
+  latest.current = { controller, onScrollUpdate };
+
+  useEffect(() => {
+    if (!el) return;
+    let startY: number | undefined;
+    const onStart = (e: TouchEvent) => {
+      startY = e.touches.length === 1 && el.scrollTop <= 0 ? e.touches[0].clientY : undefined;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === undefined || e.touches.length !== 1) return;
+      const dy = e.touches[0].clientY - startY;
+      if (dy <= 0 || el.scrollTop > 0) {
+        if (latest.current.controller.distance !== 0) latest.current.controller.drag(0);
+        return;
+      }
+      e.preventDefault();
+      const distance = dy * FRICTION;
+      latest.current.controller.drag(distance);
+      latest.current.onScrollUpdate(-distance);
+    };
+    const onEnd = () => {
+      if (startY === undefined) return;
+      startY = undefined;
+      const { controller: c, onScrollUpdate: update } = latest.current;
+      // Let go, the content springs back to the open header's edge (or to the top).
+      if (c.release()) update(-HEADER_TRIGGER_DISTANCE);
+      else update(0);
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [el]);
+
+  return (
+    <div
+      className="home-pull-container"
+      style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+    >
+      <ContinueLoginHeader controller={controller} />
+      <div
+        ref={setEl}
+        className="home-scroll"
+        onScroll={(e) => onScrollUpdate(e.currentTarget.scrollTop)}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import Badge from '@mui/material/Badge';
+import IconButton from '@mui/material/IconButton';
+import { registry } from '@/framework/registry';
+import { MessageManager } from '@/manager/MessageManager';
+import { IconFont } from '@/widget/IconFont';
+import { unreadCount } from './guardCenterRules';
+
+const BELL = 0xe604;
+
+/** The message bell with the number of unread notices; the badge hides at 0. */
+export const MessageButton = observer(function MessageButton({
+  onTap,
+  color = '#FFFFFF',
+}: {
+  onTap: () => void;
+  color?: string;
+}) {
+  const list = registry.tryFind(MessageManager)?.messageCenterMessageList ?? [];
+  const count = unreadCount(list);
+  return (
+    <IconButton aria-label="消息" className="message-button" onClick={onTap} sx={{ color, width: 44, height: 44 }}>
+      <Badge
+        badgeContent={count}
+        invisible={count < 1}
+        max={999}
+        sx={{
+          '& .MuiBadge-badge': {
+            background: '#E51A00',
+            color: '#FFFFFF',
+            fontSize: 10,
+            minWidth: 16,
+            height: 16,
+            padding: '0 4px',
+          },
+        }}
+        slotProps={{ badge: { 'aria-label': `未读${count}` } as object }}
+      >
+        <IconFont code={BELL} size={22} color={color} />
+      </Badge>
+    </IconButton>
+  );
+});

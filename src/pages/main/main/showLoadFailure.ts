@@ -1,0 +1,17 @@
+import { errorText, logDebug } from '@/framework/debugLog';
+import { showToast } from '@/framework/overlay';
+import { tr } from '@/framework/tr';
+import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
+
+/**
+ * The message for a failed load: a transport error's own text, or "数据请求错误" for a reply whose
+ * records cannot be read. The screen keeps what it showed before.
+ */
+export function showLoadFailure(what: string, e: unknown): void {
+  if (isTransportError(e)) {
+    showDioException(e);
+    return;
+  }
+  logDebug(what, 'unreadable reply', errorText(e));
+  showToast(tr('data_request_error'));
+}
