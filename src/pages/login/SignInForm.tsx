@@ -1,3 +1,4 @@
+import type { SignInFormLogic } from './SignInFormLogic';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { PointerEvent, ReactNode } from 'react';
@@ -56,6 +57,24 @@ function LinkText({ text, onTap }: { text: string; onTap: () => void }) {
 }
 
 /** The sign-in form that the sign-in, code and password pages share. */
+type SharedActions = Pick<
+  SignInFormProps,
+  'onBack' | 'onHelp' | 'onPhoneLogin' | 'onPasswordLogin' | 'onReadAgreement' | 'onUserAgreement' | 'onPrivacyPolicy'
+>;
+
+/** The actions every sign-in page wires the same way to its logic. */
+export function sharedSignInActions(logic: SignInFormLogic): SharedActions {
+  return {
+    onBack: () => logic.back(),
+    onHelp: () => logic.toLoginHelpPage(),
+    onPhoneLogin: () => logic.phoneLogin(),
+    onPasswordLogin: () => logic.passwordLogin(),
+    onReadAgreement: () => logic.readAgreement(),
+    onUserAgreement: () => logic.readUserAgreement(),
+    onPrivacyPolicy: () => logic.readPrivacyPolicy(),
+  };
+}
+
 export const SignInForm = observer(function SignInForm(props: SignInFormProps) {
   const { state } = props;
   return (

@@ -45,6 +45,12 @@ export abstract class SignInFormLogic extends Controller {
     return this.loginManager.isConnected();
   }
 
+  /** The page's own moves: back, help, and switching between the ways of signing in. */
+  abstract back(): void;
+  abstract toLoginHelpPage(): void;
+  abstract phoneLogin(): void;
+  abstract passwordLogin(): void;
+
   readAgreement(): void {
     this.state.isAgreed = !this.state.isAgreed;
   }

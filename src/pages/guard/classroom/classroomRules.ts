@@ -45,9 +45,5 @@ export function toggleLike(list: readonly string[], entry: string, liked: boolea
   return { list: next, liked: true };
 }
 
-/** The article view may follow http(s) links and about:blank; every other address is refused. */
-export function shouldOverrideUrlLoading(url: string | undefined | null): 'allow' | 'cancel' {
-  if (!url) return 'cancel';
-  if (url.startsWith('http://') || url.startsWith('https://') || url === 'about:blank') return 'allow';
-  return 'cancel';
-}
+/** The article view follows links by the same rule as the in-app web view. */
+export { shouldOverrideUrlLoading } from '@/pages/main/webView/navigationFilter';

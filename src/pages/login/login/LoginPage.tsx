@@ -5,7 +5,7 @@ import { tr } from '@/framework/tr';
 import { FilteringTextInputFormatter } from '@/widget/inputs/TextInputFormatter';
 import { TextInputType } from '@/widget/inputs/FormattedInput';
 import { GeneralAccountField, RightShowType } from '@/widget/inputs/GeneralAccountField';
-import { runAction, SignInForm } from '../SignInForm';
+import { runAction, SignInForm, sharedSignInActions } from '../SignInForm';
 import { LoginLogic } from './LoginLogic';
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
@@ -32,13 +32,7 @@ export const LoginPage = observer(function LoginPage({ logic }: { logic: LoginLo
       buttonText={tr('get_sms')}
       onButton={runAction('code request', () => logic.getSms())}
       ready={s.isPhoneValid}
-      onBack={() => logic.back()}
-      onHelp={() => logic.toLoginHelpPage()}
-      onPhoneLogin={() => logic.phoneLogin()}
-      onPasswordLogin={() => logic.passwordLogin()}
-      onReadAgreement={() => logic.readAgreement()}
-      onUserAgreement={() => logic.readUserAgreement()}
-      onPrivacyPolicy={() => logic.readPrivacyPolicy()}
+      {...sharedSignInActions(logic)}
     />
   );
 });

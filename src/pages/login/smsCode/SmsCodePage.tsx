@@ -6,7 +6,7 @@ import { FilteringTextInputFormatter } from '@/widget/inputs/TextInputFormatter'
 import { TextInputType } from '@/widget/inputs/FormattedInput';
 import { GeneralAccountField, RightShowType } from '@/widget/inputs/GeneralAccountField';
 import { countDownLabel } from '../loginForm';
-import { runAction, SignInForm } from '../SignInForm';
+import { runAction, SignInForm, sharedSignInActions } from '../SignInForm';
 import { SmsCodeLogic } from './SmsCodeLogic';
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
@@ -35,13 +35,7 @@ export const SmsCodePage = observer(function SmsCodePage({ logic }: { logic: Sms
       buttonText={tr('login_immediately')}
       onButton={hasCode ? runAction('code sign-in', () => logic.login()) : undefined}
       ready={hasCode}
-      onBack={() => logic.back()}
-      onHelp={() => logic.toLoginHelpPage()}
-      onPhoneLogin={() => logic.phoneLogin()}
-      onPasswordLogin={() => logic.passwordLogin()}
-      onReadAgreement={() => logic.readAgreement()}
-      onUserAgreement={() => logic.readUserAgreement()}
-      onPrivacyPolicy={() => logic.readPrivacyPolicy()}
+      {...sharedSignInActions(logic)}
     />
   );
 });
