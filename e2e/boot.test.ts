@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectTopRoute, navTo, pressBack, seedConsent } from './helpers';
+import { expectTopRoute, navTo, pressBack, seedConsent, signIn } from './helpers';
 
 test.describe('app shell', () => {
   test('boots to the splash route', async ({ page }) => {
@@ -62,15 +62,12 @@ test.describe('app shell', () => {
 });
 
 test('every route of the table opens a page, also without an argument', async ({ page }) => {
-  await seedConsent(page);
-  await page.goto('/');
-  await expectTopRoute(page, '/loginPage');
+  await signIn(page, '13900002222');
   const names = await page.evaluate(() =>
     (window as unknown as { __appTest: { routeNames(): string[] } }).__appTest.routeNames(),
   );
   expect(names).toHaveLength(73);
-  // The splash would start the whole app again and the main page needs a signed-in user: both
-  // have their own tests.
+  // The splash would start the whole app again; it and the two pages below have their own tests.
   for (const name of names.filter((n) => n !== '/splashPage' && n !== '/loginPage' && n !== '/mainPage')) {
     await navTo(page, name);
     const layer = page.locator(`.app-route[data-top="true"][data-route="${name}"]`);
@@ -80,7 +77,7 @@ test('every route of the table opens a page, also without an argument', async ({
     await page.evaluate(() =>
       (
         window as unknown as { __appTest: { nav: { until(p: (r: { name?: string }) => boolean): void } } }
-      ).__appTest.nav.until((r) => r.name === '/loginPage'),
+      ).__appTest.nav.until((r) => r.name === '/mainPage'),
     );
   }
 });

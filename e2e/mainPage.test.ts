@@ -1,33 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTopRoute, pressBack } from './helpers';
+import { expectTopRoute, pressBack, signIn } from './helpers';
 
-const CODE = '123456';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
 const mainRoute = (page: Page) => page.locator('.app-route[data-route="/mainPage"]');
 const tab = (page: Page, index: number) => mainRoute(page).locator(`.main-tab[data-tab="${index}"]`);
-
-/** Signs `phone` in through the screens a new user sees, and closes the dialogs that greet them. */
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
-  await button(page, '同意').click();
-  await expectTopRoute(page, '/loginPage');
-  await page.getByPlaceholder('请输入您的手机号码').fill(phone);
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
-  await button(page, '获取验证码').click();
-  await expectTopRoute(page, '/smsCodePage');
-  await page.getByPlaceholder('请输入验证码').fill(CODE);
-  await button(page, '立即登录').click();
-  await expectTopRoute(page, '/mainPage');
-  // A first sign-in shows the trial notice and, with notifications off, the notification hint.
-  await expect(page.getByText('恭喜您已获得试用权益，请快去体验吧！')).toBeVisible();
-  await expect(page.getByText('打开通知权限可以接收预警消息')).toBeVisible();
-  for (let i = 0; i < 2; i++)
-    await page.getByRole('dialog').last().getByRole('button', { name: '关闭', exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expectTopRoute(page, '/mainPage');
-}
 
 test.describe('main page', () => {
   test('three tabs; the home tab shows the user, counts, warnings and family', async ({ page }) => {

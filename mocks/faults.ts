@@ -2,10 +2,7 @@ import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { api } from './config';
 
 export type Fault =
-  | { kind: 'status'; status: number }
-  | { kind: 'timeout'; ms?: number }
-  | { kind: 'malformed' }
-  | { kind: 'network' };
+  { kind: 'status'; status: number } | { kind: 'timeout'; ms?: number } | { kind: 'malformed' } | { kind: 'network' };
 
 const faults = new Map<string, Fault>();
 

@@ -5,7 +5,11 @@ import { Controller } from './Controller';
 import { nav, type GetPage } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { registry } from './registry';
-import { AppNavigatorObserver, lastPushedRouteName, resetLastPushedRouteName } from '@/notification/AppNavigatorObserver';
+import {
+  AppNavigatorObserver,
+  lastPushedRouteName,
+  resetLastPushedRouteName,
+} from '@/notification/AppNavigatorObserver';
 
 const calls: string[] = [];
 
@@ -36,9 +40,10 @@ function page(name: string): GetPage {
   };
 }
 
-const flush = () => act(async () => {
-  await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    await Promise.resolve();
+  });
 
 beforeEach(() => {
   calls.length = 0;
@@ -60,15 +65,23 @@ describe('stack navigation', () => {
     ['push', () => void nav.toNamed('/b'), ['/a', '/b']],
     ['push the current route again does nothing', () => void nav.toNamed('/a'), ['/a']],
     ['replace', () => void nav.offNamed('/b'), ['/b']],
-    ['replace all', () => {
-      void nav.toNamed('/b');
-      void nav.offAllNamed('/c');
-    }, ['/c']],
+    [
+      'replace all',
+      () => {
+        void nav.toNamed('/b');
+        void nav.offAllNamed('/c');
+      },
+      ['/c'],
+    ],
     ['unknown name opens nothing', () => void nav.toNamed('/nowhere'), ['/a']],
-    ['back', () => {
-      void nav.toNamed('/b');
-      nav.back();
-    }, ['/a']],
+    [
+      'back',
+      () => {
+        void nav.toNamed('/b');
+        nav.back();
+      },
+      ['/a'],
+    ],
   ])('%s', (_label, run, expected) => {
     act(() => void nav.toNamed('/a'));
     act(run);
@@ -158,20 +171,32 @@ describe('back key', () => {
 
 describe('last pushed route name', () => {
   it.each([
-    ['a dialog sets it to absent and closing it keeps it absent', () => {
-      void nav.toNamed('/login');
-      void nav.dialog(() => <div />);
-      nav.back();
-    }, undefined],
-    ['a pop keeps the name of the route pushed last', () => {
-      void nav.toNamed('/a');
-      void nav.toNamed('/b');
-      nav.back();
-    }, '/b'],
-    ['replacing the stack names the new route', () => {
-      void nav.toNamed('/a');
-      void nav.offAllNamed('/login');
-    }, '/login'],
+    [
+      'a dialog sets it to absent and closing it keeps it absent',
+      () => {
+        void nav.toNamed('/login');
+        void nav.dialog(() => <div />);
+        nav.back();
+      },
+      undefined,
+    ],
+    [
+      'a pop keeps the name of the route pushed last',
+      () => {
+        void nav.toNamed('/a');
+        void nav.toNamed('/b');
+        nav.back();
+      },
+      '/b',
+    ],
+    [
+      'replacing the stack names the new route',
+      () => {
+        void nav.toNamed('/a');
+        void nav.offAllNamed('/login');
+      },
+      '/login',
+    ],
   ])('%s', (_label, run, expected) => {
     act(run);
     expect(lastPushedRouteName()).toBe(expected);

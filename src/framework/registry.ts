@@ -61,7 +61,10 @@ class Registry {
   }
 
   /** Awaits an asynchronous builder and registers its value permanently. */
-  async putAsync<T extends object>(builder: () => Promise<T>, options: { tag?: string; as?: ClassRef<T> } = {}): Promise<T> {
+  async putAsync<T extends object>(
+    builder: () => Promise<T>,
+    options: { tag?: string; as?: ClassRef<T> } = {},
+  ): Promise<T> {
     const instance = await builder();
     return this.put(instance, { ...options, permanent: true });
   }

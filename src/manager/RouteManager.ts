@@ -38,18 +38,36 @@ export const RouteManager = {
       { name: '/identityCertificationCenterPages', page: () => placeholderPage('IdentityCertificationCenterPages') },
       { name: '/aiQuestionsAnswersAssistantPage', page: () => placeholderPage('AIQuestionsAnswersAssistantPage') },
       { name: '/faceRecognitionCertificationPage', page: () => placeholderPage('FaceRecognitionCertificationPage') },
-      { name: '/certificateRecognitionAuthenticationPage', page: () => placeholderPage('CertificateRecognitionAuthenticationPage') },
+      {
+        name: '/certificateRecognitionAuthenticationPage',
+        page: () => placeholderPage('CertificateRecognitionAuthenticationPage'),
+      },
       { name: '/myEquityBillPage', page: () => placeholderPage('MyEquityBillPage') },
       { name: '/passwordLoginPage', page: () => placeholderPage('PasswordLoginPage') },
       { name: '/smsCodePage', page: () => import('@/pages/login/smsCode/SmsCodePage').then((m) => m.smsCodePage) },
       { name: '/fraudIncomingCallPromptPage', page: () => placeholderPage('FraudIncomingCallPromptIOSPage') },
-      { name: '/fraudIncomingCallPromptIntroductionIOSPage', page: () => placeholderPage('FraudIncomingCallPromptIntroductionIOSPage') },
-      { name: '/fraudIncomingCallPromptIntroducePage', page: () => placeholderPage('FraudIncomingCallPromptIntroducePage') },
+      {
+        name: '/fraudIncomingCallPromptIntroductionIOSPage',
+        page: () => placeholderPage('FraudIncomingCallPromptIntroductionIOSPage'),
+      },
+      {
+        name: '/fraudIncomingCallPromptIntroducePage',
+        page: () => placeholderPage('FraudIncomingCallPromptIntroducePage'),
+      },
       { name: '/callInterceptionSettingPage', page: () => placeholderPage('CallInterceptionSettingPage') },
       { name: '/blackWhiteListPage', page: () => placeholderPage('BlackWhiteListPage') },
       { name: '/blackWhiteListAddNumberPage', page: () => placeholderPage('BlackWhiteListAddNumberPage') },
-      { name: '/antiFraudClassroomPage', page: () => import('@/pages/guard/classroom/AntiFraudClassroomPage').then((m) => m.antiFraudClassroomPage) },
-      { name: '/antiFraudClassroomInformationPage', page: () => import('@/pages/guard/classroom/AntiFraudClassroomInformationPage').then((m) => m.antiFraudClassroomInformationPage) },
+      {
+        name: '/antiFraudClassroomPage',
+        page: () => import('@/pages/guard/classroom/AntiFraudClassroomPage').then((m) => m.antiFraudClassroomPage),
+      },
+      {
+        name: '/antiFraudClassroomInformationPage',
+        page: () =>
+          import('@/pages/guard/classroom/AntiFraudClassroomInformationPage').then(
+            (m) => m.antiFraudClassroomInformationPage,
+          ),
+      },
       { name: '/photoDetectionFraudPage', page: () => placeholderPage('PhotoDetectionFraudPage') },
       { name: '/photoDetectionFraudResultPage', page: () => placeholderPage('PhotoDetectionFraudResultPage') },
       { name: '/photoDetectionFraudHistoryPage', page: () => placeholderPage('PhotoDetectionFraudHistoryPage') },
@@ -57,8 +75,14 @@ export const RouteManager = {
       { name: '/fontSizeAdjustmentPage', page: () => placeholderPage('FontSizeAdjustmentPage') },
       { name: '/aiSoundPage', page: () => placeholderPage('AiSoundPage') },
       { name: '/aiAssistantVoiceCallPage', page: () => placeholderPage('AiAssistantVoiceCallPage') },
-      { name: '/fraudIncomingCallPromptIOSOpenTipsPage', page: () => placeholderPage('FraudIncomingCallPromptIOSOpenTipsPage') },
-      { name: '/fraudIncomingCallUnknownNumInterceptionPage', page: () => placeholderPage('FraudIncomingCallUnknownNumInterceptionPage') },
+      {
+        name: '/fraudIncomingCallPromptIOSOpenTipsPage',
+        page: () => placeholderPage('FraudIncomingCallPromptIOSOpenTipsPage'),
+      },
+      {
+        name: '/fraudIncomingCallUnknownNumInterceptionPage',
+        page: () => placeholderPage('FraudIncomingCallUnknownNumInterceptionPage'),
+      },
       { name: '/MyInfoPage', page: () => placeholderPage('MyInfoPage') },
       { name: '/websiteDetectionPage', page: () => placeholderPage('WebsiteDetectionPage') },
       { name: '/FamilyInfoPage', page: () => placeholderPage('FamilyInfoPage') },
@@ -73,15 +97,24 @@ export const RouteManager = {
       { name: '/SelectContractTypePage', page: () => placeholderPage('SelectContractTypePage') },
       { name: '/NumberLibraryRecordPage', page: () => placeholderPage('NumberLibraryRecordPage') },
       { name: '/phone_answering_assistant_page', page: () => placeholderPage('PhoneAnsweringAssistantPage') },
-      { name: '/PhoneAnsweringAssistantCertificationPage', page: () => placeholderPage('PhoneAnsweringAssistantCertificationPage') },
-      { name: '/PhoneAnsweringAssistantCallOpenPage', page: () => placeholderPage('PhoneAnsweringAssistantCallOpenPage') },
+      {
+        name: '/PhoneAnsweringAssistantCertificationPage',
+        page: () => placeholderPage('PhoneAnsweringAssistantCertificationPage'),
+      },
+      {
+        name: '/PhoneAnsweringAssistantCallOpenPage',
+        page: () => placeholderPage('PhoneAnsweringAssistantCallOpenPage'),
+      },
       { name: '/PhoneAnswerDetailPage', page: () => placeholderPage('PhoneAnswerDetailPage') },
       { name: '/PhoneAnswerSettingPage', page: () => placeholderPage('PhoneAnswerSettingPage') },
       { name: '/PhoneAnswerServiceSwitchPage', page: () => placeholderPage('PhoneAnswerServiceSwitchPage') },
       { name: '/phoneAnswerIntroducePage', page: () => placeholderPage('PhoneAnswerIntroducePage') },
       { name: '/PhotoContractTypePage', page: () => placeholderPage('PhotoAntiTypePage') },
       { name: '/PhotoCutEditingPage', page: () => placeholderPage('PhotoCutEditingPage') },
-      { name: '/ContractAnalysisResultFileViewPage', page: () => placeholderPage('ContractAnalysisResultFileViewPage') },
+      {
+        name: '/ContractAnalysisResultFileViewPage',
+        page: () => placeholderPage('ContractAnalysisResultFileViewPage'),
+      },
     ];
   },
 };
