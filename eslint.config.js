@@ -10,7 +10,7 @@ export default tseslint.config(
       'dist-*',
       'android',
       'node_modules',
-      'public/mockServiceWorker.js',
+      'mocks/mockServiceWorker.js',
       'test-results',
       'playwright-report',
     ],
