@@ -44,8 +44,14 @@ if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  // The in-page server stand-in runs in development and test builds that name no real server.
-  const standIn = mode !== 'production' && !env.VITE_API_BASE_URL;
+  // The in-page server stand-in runs in development and test builds that name no server at all.
+  const namesServer = [
+    'VITE_API_BASE_URL',
+    'VITE_DEVELOP_BASE_URL',
+    'VITE_TEST_BASE_URL',
+    'VITE_PRE_RELEASE_BASE_URL',
+  ].some((key) => env[key]);
+  const standIn = mode !== 'production' && !namesServer;
   return {
     plugins: [react(), standInWorker(standIn)],
     resolve: {

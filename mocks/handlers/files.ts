@@ -19,7 +19,7 @@ function placeholder(name: string): Response {
     `<stop offset="0" stop-color="hsl(${hue},60%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},65%,42%)"/>` +
     `</linearGradient></defs><rect width="750" height="420" fill="url(#g)"/>` +
     `<circle cx="620" cy="90" r="60" fill="rgba(255,255,255,0.25)"/>` +
-    `<text x="40" y="370" font-size="40" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+    `<text x="40" y="80" font-size="40" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
 }
 

@@ -1,0 +1,78 @@
+// Draws the app's two small looping animations as Lottie JSON (our own simple shapes).
+import { writeFileSync } from 'node:fs';
+
+const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
+const kf = (t, s) => ({ t, s, i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } });
+
+function ellipse(name, size, pos, color, scaleFrames, opacityFrames) {
+  return {
+    ty: 4,
+    nm: name,
+    ind: 1,
+    ip: 0,
+    op: 60,
+    st: 0,
+    sr: 1,
+    ao: 0,
+    bm: 0,
+    ks: {
+      o: opacityFrames ? { a: 1, k: opacityFrames } : { a: 0, k: 100 },
+      r: { a: 0, k: 0 },
+      p: { a: 0, k: [...pos, 0] },
+      a: { a: 0, k: [0, 0, 0] },
+      s: scaleFrames ? { a: 1, k: scaleFrames } : { a: 0, k: [100, 100, 100] },
+    },
+    shapes: [
+      { ty: 'el', nm: 'shape', p: { a: 0, k: [0, 0] }, s: { a: 0, k: size } },
+      { ty: 'fl', nm: 'fill', c: { a: 0, k: rgb(color) }, o: { a: 0, k: 100 }, r: 1 },
+    ],
+  };
+}
+
+function animation(name, w, h, layers) {
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: 60,
+    w,
+    h,
+    nm: name,
+    ddd: 0,
+    assets: [],
+    layers: layers.map((l, i) => ({ ...l, ind: i + 1 })),
+  };
+}
+
+// The guard mascot: a blue head that nods, with two eyes that blink.
+const blink = [
+  kf(0, [100, 100, 100]),
+  kf(26, [100, 100, 100]),
+  kf(30, [100, 10, 100]),
+  kf(34, [100, 100, 100]),
+  { t: 60, s: [100, 100, 100] },
+];
+const nod = [kf(0, [100, 100, 100]), kf(30, [104, 96, 100]), { t: 60, s: [100, 100, 100] }];
+writeFileSync(
+  'public/assets/json/xiaohe.json',
+  JSON.stringify(
+    animation('xiaohe', 95, 62, [
+      ellipse('eye-left', [6, 8], [40, 30], '#FFFFFF', blink),
+      ellipse('eye-right', [6, 8], [56, 30], '#FFFFFF', blink),
+      ellipse('head', [44, 40], [48, 32], '#3B50CB', nod),
+    ]),
+  ),
+);
+
+// The guard header: two soft rings spreading out from the centre.
+const spread = (d) => [kf(d, [60, 60, 100]), { t: d + 40, s: [130, 130, 100] }];
+const fade = (d) => [kf(d, [70]), { t: d + 40, s: [0] }];
+writeFileSync(
+  'public/assets/json/sign_in.json',
+  JSON.stringify(
+    animation('sign_in', 360, 120, [
+      ellipse('ring-1', [120, 120], [180, 60], '#6F83F0', spread(0), fade(0)),
+      ellipse('ring-2', [120, 120], [180, 60], '#6F83F0', spread(20), fade(20)),
+    ]),
+  ),
+);
