@@ -35,6 +35,13 @@ test.describe('main page', () => {
     await expect(members.nth(1)).toContainText('父母');
     await expect(members.nth(2)).toContainText('李明');
 
+    // The mascot opens the streak header, which closes again and brings the mascot back.
+    const mascot = home.locator('.mascot');
+    await mascot.click();
+    await expect(home.locator('.continue-login-header')).toContainText('您已连续守护');
+    await expect(home.locator('.continue-login-header')).toHaveCount(0);
+    await expect(mascot).toBeVisible();
+
     // Switching tabs.
     await bar.getByRole('button', { name: '个人中心' }).click();
     await expect(tab(page, 2)).toBeVisible();

@@ -80,7 +80,9 @@ async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number)
 }
 
 test.describe('shared views', () => {
-  test('app bar, buttons and rows look as specified; a button without action is disabled', async ({ page }) => {
+  test('app bar, buttons and rows: sizes, colours and pictures; a button without action is disabled', async ({
+    page,
+  }) => {
     await openGallery(page, 'views');
     const bar = page.locator('.widget-gallery .general-app-bar-toolbar');
     await expect(bar).toHaveCSS('height', '56px');
@@ -163,6 +165,28 @@ test.describe('shared views', () => {
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.locator('[data-dialog-result]')).toHaveText('close');
+  });
+
+  test('long prompt content scrolls in at most 450 and both buttons stay on a short screen', async ({ page }) => {
+    for (const height of [900, 560]) {
+      await page.setViewportSize({ width: 360, height });
+      await openGallery(page, 'views');
+      await page.getByRole('button', { name: '打开长弹窗' }).click();
+      const dialog = page.locator('.prompt-dialog');
+      const content = dialog.locator('.prompt-dialog-content');
+      await expect(content).toBeVisible();
+      const box = (await content.boundingBox())!;
+      expect(box.height).toBeLessThanOrEqual(450);
+      if (height === 900) expect(box.height).toBe(450);
+      expect(await content.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+      for (const name of ['同意', '关闭']) {
+        const b = (await dialog.getByRole('button', { name }).boundingBox())!;
+        expect(b.height).toBe(44);
+        expect(b.y + b.height).toBeLessThanOrEqual(height);
+      }
+      await dialog.getByRole('button', { name: '关闭' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
   });
 
   test('state container: no network, loading and empty views', async ({ page }) => {

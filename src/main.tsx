@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { registry } from '@/framework/registry';
-import { logDebug } from '@/framework/debugLog';
+import { errorText, logDebug } from '@/framework/debugLog';
 import { StorageManager } from '@/manager/StorageManager';
 
 function requestPortrait(): void {
@@ -53,4 +53,4 @@ async function main(): Promise<void> {
   transparentStatusBar();
 }
 
-void main();
+main().catch((e: unknown) => logDebug('start-up failed', errorText(e)));

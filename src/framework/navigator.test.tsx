@@ -64,6 +64,14 @@ describe('stack navigation', () => {
   it.each([
     ['push', () => void nav.toNamed('/b'), ['/a', '/b']],
     ['push the current route again does nothing', () => void nav.toNamed('/a'), ['/a']],
+    [
+      'push the route under a dialog again does nothing',
+      () => {
+        void nav.dialog(() => <div />);
+        void nav.toNamed('/a');
+      },
+      ['/a', 'dialog'],
+    ],
     ['replace', () => void nav.offNamed('/b'), ['/b']],
     [
       'replace all',
@@ -188,6 +196,14 @@ describe('last pushed route name', () => {
         nav.back();
       },
       '/b',
+    ],
+    [
+      'replacing the current route is not a push',
+      () => {
+        void nav.toNamed('/a');
+        void nav.offNamed('/login');
+      },
+      '/a',
     ],
     [
       'replacing the stack names the new route',

@@ -124,11 +124,12 @@ export class AppNavigator {
       logDebug('no route named', name);
       return Promise.resolve(undefined);
     }
-    if (this.top?.kind === 'page' && this.top.name === name) return Promise.resolve(undefined);
+    // A dialog or sheet over the page does not change which route is current.
+    if (this.currentRoute === name) return Promise.resolve(undefined);
     return this.push(this.newRoute(name, 'page', argument, {}), entry) as Promise<T | undefined>;
   }
 
-  /** Replaces the current route by `name`. */
+  /** Replaces the current route by `name`. A replacement is not a push: observers are not told. */
   offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
     const entry = this.table.get(name);
     if (!entry) {
@@ -137,7 +138,7 @@ export class AppNavigator {
     }
     const old = this.stack.pop();
     if (old) this.finish(old, undefined);
-    return this.push(this.newRoute(name, 'page', argument, {}), entry) as Promise<T | undefined>;
+    return this.push(this.newRoute(name, 'page', argument, {}), entry, false) as Promise<T | undefined>;
   }
 
   /** Replaces the whole stack by `name`. */
@@ -229,11 +230,11 @@ export class AppNavigator {
     );
   }
 
-  private push(route: AppRoute, entry: GetPage): Promise<unknown> {
+  private push(route: AppRoute, entry: GetPage, observed = true): Promise<unknown> {
     const previous = this.top;
     return new Promise((resolve) => {
       this.stack.push({ route, resolve, backHandlers: [] });
-      for (const o of this.observers) o.didPush(route, previous);
+      if (observed) for (const o of this.observers) o.didPush(route, previous);
       const build = (builder: PageBuilder) => {
         if (!this.stack.some((p) => p.route === route)) return; // closed before its module loaded
         this.building = route;
@@ -282,3 +283,17 @@ export class AppNavigator {
 }
 
 export const nav = new AppNavigator();
+
+/**
+ * The root navigator's handle for code outside a render: the navigator itself and the screen
+ * size (what a build would read from its media query).
+ */
+export const navigatorKey = {
+  get currentState(): AppNavigator {
+    return nav;
+  },
+  get screenSize(): { width: number; height: number } {
+    if (typeof window === 'undefined') return { width: 0, height: 0 };
+    return { width: window.innerWidth, height: window.innerHeight };
+  },
+};

@@ -327,10 +327,15 @@ describe('device uploads', () => {
     await vi.waitFor(() => expect(deviceCallActions()).toHaveLength(1));
   });
 
-  it('a failed upload keeps the mark, so the calls go with the next one', async () => {
+  const failOnce: Array<[string, (path: string) => void]> = [
+    ['fails in transport', (path) => failEndpoint(path, { kind: 'network' })],
+    ['is refused', (path) => server.use(http.post(apiPath(path), () => fail('系统繁忙'), { once: true }))],
+  ];
+
+  it.each(failOnce)('an upload that %s keeps the mark, so the calls go with the next one', async (_, failIt) => {
     const { permissions, storage, userId } = await startDeviceServices();
     callLogTestControl.setEntries([entry(0)]);
-    failEndpoint('/user-device-entity/addCallRecord', { kind: 'network' });
+    failIt('/user-device-entity/addCallRecord');
     await expect(permissions.uploadCallLog()).resolves.toBeUndefined();
     expect(storage.sharedPreferences.getInt(`${userId}_callLastTimeKey`)).toBeUndefined();
     const { clearFaults } = await import('@mocks/faults');
@@ -341,6 +346,20 @@ describe('device uploads', () => {
         .at(-1)
         ?.map((c) => c.callPhone),
     ).toEqual(['13800000000']);
+    expect(storage.sharedPreferences.getInt(`${userId}_callLastTimeKey`)).toBe(T0);
+  });
+
+  it.each(failOnce)('an installed-apps upload that %s keeps the mark', async (_, failIt) => {
+    const { permissions, storage, userId } = await startDeviceServices();
+    installedAppsTestControl.setApps([{ name: '微信', packageName: 'com.tencent.mm', installedTimestamp: T0 }]);
+    failIt('/user-device-entity/addAppList');
+    await permissions.uploadInstalledApp();
+    expect(storage.sharedPreferences.getInt(`${userId}_appLastTimeKey`)).toBeUndefined();
+    const { clearFaults } = await import('@mocks/faults');
+    clearFaults();
+    await permissions.uploadInstalledApp();
+    expect(receivedFor('/user-device-entity/addAppList')).toHaveLength(1);
+    expect(storage.sharedPreferences.getInt(`${userId}_appLastTimeKey`)).toBe(T0);
   });
 
   it('another user on the same phone starts from the beginning', async () => {

@@ -623,6 +623,18 @@ describe('reading replies', () => {
     const again = await repo.register('new@example.cn', 'pw', 'pw');
     expect([again.code, again.msg]).toEqual([0, '该邮箱已注册']);
   });
+
+  it('a registration reply that is not JSON fails clearly and keeps the body out of the log', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(
+      http.post(
+        standInPath('/api/qz/auth/register'),
+        () => new HttpResponse('<p>13912345678 tok-9</p>', { status: 200 }),
+      ),
+    );
+    await expect(repo.register('a@example.cn', 'pw', 'pw')).rejects.toMatchObject({ errorText: '数据请求错误' });
+    expect(warn.mock.calls.flat().map(String).join(' ')).not.toMatch(/13912|tok-9|<p>/);
+  });
 });
 
 describe('list uploads', () => {

@@ -360,7 +360,17 @@ export class ApiRepository {
   async register(email: string, passwd: string, repasswd: string): Promise<BaseResult> {
     const path = '/api/qz/auth/register';
     const body = await this.exchange('POST', path, { data: { email, passwd, repasswd }, responseType: 'text' });
-    return ApiRepository.read(path, () => BaseResult.fromJson(JSON.parse(String(body)) as unknown));
+    return ApiRepository.read(path, () => BaseResult.fromJson(ApiRepository.decodeText(body)));
+  }
+
+  /** A reply body that arrives as text, decoded as JSON. */
+  private static decodeText(body: unknown): unknown {
+    try {
+      return JSON.parse(String(body)) as unknown;
+    } catch {
+      // The parser's own message quotes the start of the body, which must not reach the log.
+      throw new ReplyFormatError('reply: not JSON');
+    }
   }
 
   // ---- guard records and messages -----------------------------------------------------------

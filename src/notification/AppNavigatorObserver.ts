@@ -7,7 +7,10 @@ export function lastPushedRouteName(): string | undefined {
   return lastPushed;
 }
 
-/** Remembers the last pushed route's name for the HTTP client's 401 rule. Pops are not observed. */
+/**
+ * Remembers the last pushed route's name for the HTTP client's 401 rule. Pops and replacements of
+ * the current route are not pushes, so they leave it as it was.
+ */
 export class AppNavigatorObserver implements RouteObserver {
   didPush(route: AppRoute): void {
     lastPushed = route.name;

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { logDebug } from '@/framework/debugLog';
 
 /** A page cannot end its own process; the web build shows a closed state instead. */
@@ -12,6 +12,8 @@ export function exitApp(code = 0): void {
     App.exitApp().catch((e: unknown) => logDebug('exitApp failed', e instanceof Error ? e.message : ''));
     return;
   }
-  appExitState.closed = true;
-  appExitState.code = code;
+  runInAction(() => {
+    appExitState.closed = true;
+    appExitState.code = code;
+  });
 }

@@ -80,6 +80,16 @@ describe('BottomDrawerContainer', () => {
     expect(drawer.style.transition).toBe('top 40ms cubic-bezier(0.42, 0, 1, 1)');
   });
 
+  it('a release that comes before the last move has rendered snaps from where the finger left', () => {
+    const { bar, top } = setup(500);
+    fireEvent.pointerDown(bar, { clientY: 500, pointerId: 1 });
+    act(() => {
+      bar.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, clientY: 250, pointerId: 1 }));
+      bar.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientY: 250, pointerId: 1 }));
+    });
+    expect(top()).toBe(100);
+  });
+
   it('the drawer is as high as the screen below its highest position', () => {
     const { drawer } = setup();
     expect(drawer.style.height).toBe(`${window.innerHeight - 100}px`);

@@ -36,7 +36,6 @@ export const BottomDrawerContainer = observer(function BottomDrawerContainer({
   const container = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
   const topRef = useRef(initialTop);
-  topRef.current = top;
 
   useEffect(
     () =>
@@ -45,6 +44,7 @@ export const BottomDrawerContainer = observer(function BottomDrawerContainer({
         (signal) => {
           if (!signal) return;
           setDurationMs(0);
+          topRef.current = maxTop;
           setTop(maxTop);
           runInAction(() => resetSignal.set(false));
         },
@@ -60,15 +60,19 @@ export const BottomDrawerContainer = observer(function BottomDrawerContainer({
     setDurationMs(0);
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
+  // The position is kept in the ref as well: a release can arrive before the last move has
+  // rendered, and it must snap from where the finger left the drawer.
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (!dragging.current) return;
-    setTop((current) => dragTop(current, fingerY(e), minTop, maxTop));
+    topRef.current = dragTop(topRef.current, fingerY(e), minTop, maxTop);
+    setTop(topRef.current);
   };
   const onPointerEnd = () => {
     if (!dragging.current) return;
     dragging.current = false;
     const snap = calibrationBottomHeight(topRef.current, minTop, maxTop);
     setDurationMs(snap.durationMs);
+    topRef.current = snap.target;
     setTop(snap.target);
   };
 

@@ -122,6 +122,17 @@ describe('GeneralWidgetGroupTile', () => {
     expect(container.querySelectorAll('.group-divider')).toHaveLength(1);
   });
 
+  it('a tap on a text-field row’s label puts the cursor in its input', async () => {
+    render(
+      <GeneralWidgetGroupTile
+        widgetTypes={[GeneralWidgetGroupTileWidgetType.textField]}
+        widgetOptions={[{ label: '姓名', hintText: '请输入姓名', textEditingController: new TextEditingController() }]}
+      />,
+    );
+    await userEvent.setup().click(screen.getByText('姓名'));
+    expect(screen.getByPlaceholderText('请输入姓名')).toHaveFocus();
+  });
+
   it('a text-field row enforces its maxLength', () => {
     const controller = new TextEditingController();
     render(

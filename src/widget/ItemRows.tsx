@@ -331,7 +331,8 @@ export function joinRowRadius(index: number): string {
 function GroupTextFieldRow({ options }: { options: GeneralWidgetGroupTileWidgetOptions }) {
   const controller = options.textEditingController;
   return (
-    <div className="group-text-field-row" style={{ display: 'flex', alignItems: 'center', padding: '0 20px' }}>
+    // The label is the input's leading part: a tap on it puts the cursor in the input.
+    <label className="group-text-field-row" style={{ display: 'flex', alignItems: 'center', padding: '0 20px' }}>
       <span style={{ width: 120, flexShrink: 0, fontSize: 14, textAlign: 'left' }}>{options.label}</span>
       {controller && (
         <FormattedInput
@@ -345,7 +346,7 @@ function GroupTextFieldRow({ options }: { options: GeneralWidgetGroupTileWidgetO
           style={{ flex: 1, fontSize: 12, textAlign: 'right', padding: '20px 0' }}
         />
       )}
-    </div>
+    </label>
   );
 }
 

@@ -49,11 +49,15 @@ export function PromptDialog({
         padding: insetsCss(margin),
         width: 'calc(100vw - 80px)',
         maxWidth: 560,
+        // On a short screen the content box gives up height first, so both buttons stay on screen.
+        maxHeight: 'calc(100vh - 48px)',
+        display: 'flex',
+        flexDirection: 'column',
         boxSizing: 'border-box',
         background: 'transparent',
       }}
     >
-      <div style={{ position: 'relative' }}>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <div
           className="prompt-dialog-card"
           style={{
@@ -67,9 +71,15 @@ export function PromptDialog({
           }}
         />
         <div
-          style={{ position: 'relative', display: 'flex', flexDirection: 'column', padding: insetsCss(contentPadding) }}
+          style={{
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: 0,
+            padding: insetsCss(contentPadding),
+          }}
         >
-          <div className="prompt-dialog-top" style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className="prompt-dialog-top" style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
             {topWidget ?? (
               <img
                 src={assetUrl(PROMPT_TOP_IMAGE)}
@@ -80,11 +90,14 @@ export function PromptDialog({
               />
             )}
           </div>
-          <div style={{ height: 24 }} />
-          <div className="prompt-dialog-content" style={{ maxHeight: 450, overflowY: 'auto', scrollbarWidth: 'thin' }}>
+          <div style={{ height: 24, flexShrink: 0 }} />
+          <div
+            className="prompt-dialog-content"
+            style={{ maxHeight: 450, minHeight: 0, flex: '0 1 auto', overflowY: 'auto', scrollbarWidth: 'thin' }}
+          >
             {content}
           </div>
-          <div style={{ height: 24 }} />
+          <div style={{ height: 24, flexShrink: 0 }} />
           <GeneralTextButton
             child={<span style={confirmStyle}>{confirmText ?? tr('agree')}</span>}
             onPressed={onConfirm}
@@ -104,7 +117,7 @@ export function PromptDialog({
               textStyle={closeStyle}
             />
           )}
-          <div style={{ height: 20 }} />
+          <div style={{ height: 20, flexShrink: 0 }} />
         </div>
       </div>
     </div>

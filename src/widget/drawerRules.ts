@@ -26,5 +26,5 @@ export function dragTop(current: number, fingerY: number, minTop: number, maxTop
   return fingerY >= minTop && fingerY <= maxTop ? fingerY : current;
 }
 
-/** Flutter's ease-in curve as CSS. */
+/** The ease-in curve of the snap. */
 export const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';

@@ -87,12 +87,18 @@ const Section = ({ title, children }: { title: string; children: ReactNode }) =>
 );
 
 const ViewsGallery = observer(function ViewsGallery({ state }: { state: GalleryState }) {
-  const openDialog = () =>
+  const openDialog = (long: boolean) =>
     nav
       .dialog(
         () => (
           <PromptDialog
-            content={<div style={{ fontSize: 14, color: '#333' }}>为了识别骚扰来电，需要读取您的通话记录。</div>}
+            content={
+              <div style={{ fontSize: 14, color: '#333' }}>
+                {long
+                  ? '为了识别骚扰来电，需要读取您的通话记录。'.repeat(60)
+                  : '为了识别骚扰来电，需要读取您的通话记录。'}
+              </div>
+            }
             onConfirm={() => nav.back('confirm')}
             onClose={() => nav.back('close')}
           />
@@ -206,7 +212,20 @@ const ViewsGallery = observer(function ViewsGallery({ state }: { state: GalleryS
         </div>
       </Section>
       <Section title="dialog">
-        <GeneralOutlinedButton onPressed={openDialog} text="打开弹窗" width={90} height={27} margin={{ left: 16 }} />
+        <GeneralOutlinedButton
+          onPressed={() => openDialog(false)}
+          text="打开弹窗"
+          width={90}
+          height={27}
+          margin={{ left: 16 }}
+        />
+        <GeneralOutlinedButton
+          onPressed={() => openDialog(true)}
+          text="打开长弹窗"
+          width={90}
+          height={27}
+          margin={{ left: 16 }}
+        />
         <span data-dialog-result style={{ marginLeft: 12, fontSize: 12 }}>
           {state.dialogResult}
         </span>

@@ -83,7 +83,8 @@ export const GeneralAccountField = observer(function GeneralAccountField({
                 className="general-account-field-second"
                 disabled={!onSecondRightImageTap}
                 onClick={onSecondRightImageTap}
-                style={{ marginLeft: 14, padding: 4, margin: '-4px -4px -4px 10px', borderRadius: '50%' }}
+                // 10 of margin and 4 of padding: the picture stands 14 right of the clear picture.
+                style={{ padding: 4, margin: '-4px -4px -4px 10px', borderRadius: '50%' }}
               >
                 <img src={assetUrl(secondRightImage)} alt="" width={14} height={14} style={{ width: 14, height: 14 }} />
               </ButtonBase>

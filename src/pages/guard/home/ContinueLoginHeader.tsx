@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
@@ -116,6 +117,18 @@ export const HomePullContainer = observer(function HomePullContainer({
       el.removeEventListener('touchcancel', onEnd);
     };
   }, [el]);
+
+  // A header that has closed lets the content spring back: report where it came to rest, so the
+  // top flag follows as it would after any scroll back to the top.
+  useEffect(() => {
+    if (!el) return;
+    return reaction(
+      () => controller.phase,
+      (phase, previous) => {
+        if (phase === 'inactive' && previous !== 'inactive') latest.current.onScrollUpdate(el.scrollTop);
+      },
+    );
+  }, [el, controller]);
 
   return (
     <div

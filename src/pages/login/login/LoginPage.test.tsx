@@ -4,11 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/framework/navigator';
 import { NavigatorHost } from '@/framework/NavigatorHost';
+import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { StorageKey } from '@/manager/StorageKeys';
 import { networkTestControl } from '@/platform/network';
 import { api } from '../../../../mocks/config';
 import { db } from '../../../../mocks/db';
+import { failEndpoint } from '../../../../mocks/faults';
 import { server } from '../../../../mocks/node';
 import { recordToasts, registerSignInServices, resetSignInWorld } from '../signInTestKit';
 import { LoginLogic } from './LoginLogic';
@@ -137,6 +139,21 @@ describe('code request', () => {
     toasts.stop();
   });
 
+  it('a request that never reaches the server is one toast; the form and the page stay', async () => {
+    failEndpoint('/auth/getVerificationCode', { kind: 'network' });
+    const toasts = recordToasts();
+    await user.type(field(), '13912345678');
+    await tick();
+    await getSms();
+    await vi.waitFor(() => expect(toasts.texts).toHaveLength(1));
+    expect(toasts.texts[0]).not.toBe('');
+    expect(overlay.loading).toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/loginPage']);
+    expect(logic().state).toMatchObject({ accountPhone: '13912345678', isAgreed: true });
+    expect(field()).toHaveValue('13912345678');
+    toasts.stop();
+  });
+
   it('the agreement links open the web page with the titles without book-title marks', async () => {
     await user.click(screen.getByRole('link', { name: '《隐私政策》' }));
     expect(nav.routes.at(-1)?.name).toBe('/webViewPage');
@@ -152,13 +169,16 @@ describe('code request', () => {
     });
   });
 
-  it('the password image clears the form and replaces the stack', async () => {
+  it.each([
+    ['password', '密码登录', ['/passwordLoginPage']],
+    ['phone', '验证码登录', ['/loginPage']],
+  ])('the %s image clears the form; the stack becomes %j', async (_, name, stack) => {
     await user.type(field(), '139');
     await tick();
     const state = logic().state;
-    await user.click(screen.getByRole('button', { name: '密码登录' }));
-    expect(nav.routes.map((r) => r.name)).toEqual(['/passwordLoginPage']);
+    await user.click(screen.getByRole('button', { name }));
+    expect(nav.routes.map((r) => r.name)).toEqual(stack);
+    expect(state).toMatchObject({ accountPhone: '', inputPhoneNum: '', isAgreed: false, loginMode: 0 });
     expect(state.phoneController.text).toBe('');
-    expect(state.isAgreed).toBe(false);
   });
 });

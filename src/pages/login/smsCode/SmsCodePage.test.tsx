@@ -5,10 +5,12 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/framework/navigator';
 import { NavigatorHost } from '@/framework/NavigatorHost';
+import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { networkTestControl } from '@/platform/network';
 import { api, STAND_IN_SMS_CODE } from '../../../../mocks/config';
 import { db } from '../../../../mocks/db';
+import { failEndpoint } from '../../../../mocks/faults';
 import { server } from '../../../../mocks/node';
 import { recordToasts, registerSignInServices, resetSignInWorld } from '../signInTestKit';
 import { SmsCodeLogic } from './SmsCodeLogic';
@@ -80,6 +82,19 @@ describe('resend count-down', () => {
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     await tapResend();
     expect(toasts.texts).toEqual(['获取验证码次数过多']);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(label()).toBe(59);
+    toasts.stop();
+  });
+
+  it('a resend that never reaches the server shows its error, not the refusal text, and keeps counting', async () => {
+    failEndpoint('/auth/getVerificationCode', { kind: 'network' });
+    const toasts = recordToasts();
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    await tapResend();
+    expect(toasts.texts).toHaveLength(1);
+    expect(toasts.texts[0]).not.toBe('获取验证码次数过多');
+    expect(overlay.loading).toBeUndefined();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(label()).toBe(59);
     toasts.stop();
