@@ -22,6 +22,7 @@ import {
 } from './refreshRules';
 import { assetUrl, BRAND_BLUE } from './style';
 import './StateContainer.css';
+import { listenTouchDrag } from './touchDrag';
 
 export { IndicatorPosition, IndicatorResult } from './refreshRules';
 
@@ -334,16 +335,7 @@ export function StateContainer({
         }
       }
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return listenTouchDrag(el, { onStart, onMove, onEnd });
   }, [scrollEl, runRefresh, runLoad, setFooterState]);
 
   const onScroll = () => {

@@ -11,6 +11,7 @@ import {
   type RefreshHeaderController,
 } from './ContinueLoginHeaderController';
 import { LottieAsset } from './LottieAsset';
+import { listenTouchDrag } from '@/widget/touchDrag';
 
 /** The content moves half as far as the finger, as an over-scrolled list resists. */
 const FRICTION = 0.5;
@@ -106,16 +107,7 @@ export const HomePullContainer = observer(function HomePullContainer({
       if (c.release()) update(-HEADER_TRIGGER_DISTANCE);
       else update(0);
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return listenTouchDrag(el, { onStart, onMove, onEnd });
   }, [el]);
 
   // A header that has closed lets the content spring back: report where it came to rest, so the
