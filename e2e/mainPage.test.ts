@@ -63,21 +63,30 @@ test.describe('main page', () => {
     const classroom = tab(page, 1);
     await expect(classroom).toBeVisible();
     await expect(classroom.getByText('岚鹊卫士', { exact: true })).toBeVisible();
-    const cards = classroom.locator('.classroom-card');
-    await expect(cards).toHaveCount(10);
+    // The list draws only the rows near the screen; rows are found by their place in the list.
+    const card = (index: number) => classroom.locator(`[data-index="${index}"] .classroom-card`);
+    const scroller = classroom.locator('.state-container-scroll');
+    await expect(card(0)).toBeVisible();
     // An article without a cover picture gets a text card, one with a cover a picture card.
-    await expect(cards.nth(0)).toHaveClass(/classroom-text-card/);
-    await expect(cards.nth(1)).toHaveClass(/classroom-image-card/);
+    await expect(card(0)).toHaveClass(/classroom-text-card/);
+    await expect(card(1)).toHaveClass(/classroom-image-card/);
 
     const nextPage = page.waitForRequest((r) => r.url().endsWith('/tweet') && r.postDataJSON().current === 2);
-    await cards.last().scrollIntoViewIfNeeded();
-    await classroom.locator('.state-container-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(card(9)).toBeAttached({ timeout: 500 });
+    }).toPass();
     expect((await nextPage).postDataJSON()).toEqual({ current: 2, pageSize: 10, isFirst: true });
-    await expect(cards).toHaveCount(20);
+    // The second page follows the first one's last row.
+    await expect(card(10)).toBeAttached();
 
-    const title = (await cards.nth(3).locator('div').first().textContent()) ?? '';
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      await expect(card(3)).toBeVisible({ timeout: 500 });
+    }).toPass();
+    const title = (await card(3).locator('div').first().textContent()) ?? '';
     const viewed = page.waitForRequest((r) => r.url().includes('/tweet/viewedTweet'));
-    await cards.nth(3).click();
+    await card(3).click();
     await expectTopRoute(page, '/antiFraudClassroomInformationPage');
     expect(new URL((await viewed).url()).searchParams.get('id')).toBe('t1003');
     const article = page.locator('.app-route[data-top="true"]');
@@ -98,7 +107,7 @@ test.describe('main page', () => {
     await expect(article.getByRole('button', { name: '已点赞' })).toBeVisible();
     await pressBack(page);
     await expectTopRoute(page, '/mainPage');
-    await cards.nth(3).click();
+    await card(3).click();
     await expect(page.locator('.app-route[data-top="true"]').getByRole('button', { name: '已点赞' })).toBeVisible();
   });
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { useScrollParent } from './StateContainer';
 
@@ -17,11 +18,13 @@ export interface VirtualListProps<T> {
  * Inside a `StateContainer` it scrolls with the container (so pulling and loading more keep
  * working); elsewhere it fills its parent and scrolls by itself.
  */
-export function VirtualList<T>({ data, itemContent, computeItemKey, overscan = 400, className }: VirtualListProps<T>) {
+function VirtualListView<T>({ data, itemContent, computeItemKey, overscan = 400, className }: VirtualListProps<T>) {
   const parent = useScrollParent();
   const common = {
     className,
-    data: data as T[],
+    // A fresh array each render: an observable list grows in place, and reading it here makes
+    // this view follow the rows that arrive later.
+    data: data.slice(),
     itemContent,
     computeItemKey: computeItemKey as ((index: number, item: T) => string | number) | undefined,
     increaseViewportBy: overscan,
@@ -29,3 +32,5 @@ export function VirtualList<T>({ data, itemContent, computeItemKey, overscan = 4
   if (parent) return <Virtuoso {...common} customScrollParent={parent} />;
   return <Virtuoso {...common} style={{ height: '100%' }} />;
 }
+
+export const VirtualList = observer(VirtualListView) as typeof VirtualListView;

@@ -12,6 +12,7 @@ import { TimeTools } from '@/tools/TimeTools';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { IconFont } from '@/widget/IconFont';
 import { StateContainer } from '@/widget/StateContainer';
+import { VirtualList } from '@/widget/VirtualList';
 import { MessageButton } from '@/pages/guard/home/MessageButton';
 import { AntiFraudClassroomLogic } from './AntiFraudClassroomLogic';
 import { hasCoverPicture, summaryText } from './classroomRules';
@@ -160,18 +161,19 @@ export const AntiFraudClassroomPage = observer(function AntiFraudClassroomPage({
           onRefresh={() => logic.onRefresh()}
           onLoad={state.isEmpty ? undefined : () => logic.onLoad()}
           child={
-            <div
+            // Pages keep arriving as the user scrolls, so only the rows near the screen are drawn.
+            <VirtualList
               className="classroom-list"
-              style={{ padding: '14px 16px', display: 'flex', flexDirection: 'column', gap: 14 }}
-            >
-              {list.map((article, i) => (
-                <div key={`${article.id ?? ''}#${i}`} className="classroom-item">
+              data={list}
+              computeItemKey={(i, article) => `${article.id ?? ''}#${i}`}
+              itemContent={(i, article) => (
+                <div className="classroom-item" style={{ padding: `${i === 0 ? 14 : 0}px 16px 14px` }}>
                   {hasCoverPicture(article)
                     ? buildAntiFraudClassroomInformationListImageTextItem(article, open(article))
                     : buildAntiFraudClassroomInformationListTextItem(article, open(article))}
                 </div>
-              ))}
-            </div>
+              )}
+            />
           }
         />
       </div>
