@@ -3,7 +3,8 @@ import { nav } from '@/framework/navigator';
 
 /**
  * Stands in for a screen that is not built yet: an app bar with a back arrow and the page's name.
- * It accepts any argument, including none.
+ * It accepts any argument, including none. Its back arrow acts as the back key, so a placeholder
+ * that replaced the whole stack never leaves an empty screen.
  */
 export function placeholderPage(pageName: string): PageBuilder {
   return () => (
@@ -23,7 +24,7 @@ export function placeholderPage(pageName: string): PageBuilder {
         <button
           type="button"
           aria-label="返回"
-          onClick={() => nav.back()}
+          onClick={() => nav.handleBack()}
           style={{ position: 'absolute', left: 8, background: 'none', border: 0, color: '#fff', fontSize: 20 }}
         >
           ‹
