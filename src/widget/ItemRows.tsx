@@ -1,4 +1,4 @@
-import type { ReactNode, Ref, SyntheticEvent } from 'react';
+import type { CSSProperties, ReactNode, Ref, SyntheticEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/framework/tr';
@@ -23,6 +23,12 @@ const GREY = '#9E9E9E';
 const stop = (e: SyntheticEvent) => e.stopPropagation();
 
 /** Horizontal and vertical parts of insets, for views that fix their left and right margin. */
+/** The white card both tiles sit on: 20 from the sides, the caller's vertical margin. */
+function cardStyle(margin: Insets | undefined): CSSProperties {
+  const v = verticalOnly(margin);
+  return { margin: `${v.top}px 20px ${v.bottom}px`, background: '#FFFFFF', borderRadius: 8, boxShadow: SOFT_SHADOW };
+}
+
 function verticalOnly(margin: Insets | undefined): { top: number; bottom: number } {
   if (margin === undefined) return { top: 0, bottom: 0 };
   if (typeof margin === 'number') return { top: margin, bottom: margin };
@@ -243,17 +249,8 @@ export const TURN_OFF_IMAGE = 'assets/image/turn_off.png';
 
 /** A card with a title, a subtitle and an on/off picture; the page turns `isOn`. */
 export function GeneralSwitchTile({ isOn, onTap, title, subtitle, margin }: GeneralSwitchTileProps) {
-  const v = verticalOnly(margin);
   return (
-    <div
-      className="general-switch-tile"
-      style={{
-        margin: `${v.top}px 20px ${v.bottom}px`,
-        background: '#FFFFFF',
-        borderRadius: 8,
-        boxShadow: SOFT_SHADOW,
-      }}
-    >
+    <div className="general-switch-tile" style={cardStyle(margin)}>
       <ButtonBase
         component="div"
         disabled={!onTap}
@@ -382,17 +379,8 @@ function GroupJoinRow({ options, index }: { options: GeneralWidgetGroupTileWidge
 
 /** A card of rows (links or labelled inputs) described by option maps. */
 export function GeneralWidgetGroupTile({ widgetTypes, widgetOptions, margin }: GeneralWidgetGroupTileProps) {
-  const v = verticalOnly(margin);
   return (
-    <div
-      className="general-widget-group-tile"
-      style={{
-        margin: `${v.top}px 20px ${v.bottom}px`,
-        background: '#FFFFFF',
-        borderRadius: 8,
-        boxShadow: SOFT_SHADOW,
-      }}
-    >
+    <div className="general-widget-group-tile" style={cardStyle(margin)}>
       {widgetTypes.map((type, i) => {
         const options = widgetOptions[i] ?? {};
         let row: ReactNode = <div className="group-empty-row" />;
