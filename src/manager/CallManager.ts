@@ -167,16 +167,7 @@ export class CallManager {
 
   /** The stored list; absent, empty or unreadable text gives an empty list. */
   getBlackOrWhiteLocalList(isBlack: boolean): BlackWhiteNumberBean[] {
-    const text = this.prefs.getString(this.listKey(isBlack));
-    if (text === undefined || text === '') return [];
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      logDebug('stored number list is not JSON');
-      return [];
-    }
-    return readNumberList(json) ?? [];
+    return readNumberList(this.storage.readJsonArray(this.listKey(isBlack))) ?? [];
   }
 
   saveBlackOrWhiteLocalList(isBlack: boolean, list: readonly BlackWhiteNumberBean[]): void {
