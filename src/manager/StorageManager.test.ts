@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { memoryBackend } from '@/platform/keyValueBackend';
+import { describe, expect, it, vi } from 'vitest';
+import { memoryBackend, secureBackend } from '@/platform/keyValueBackend';
 import { StorageManager } from './StorageManager';
-import { SharedPreferencesKey, StorageKey } from './StorageKeys';
+import { SECURE_KEYS, SharedPreferencesKey, StorageKey } from './StorageKeys';
 
 async function open(plain: Record<string, string> = {}, secure: Record<string, string> = {}) {
   const backends = { plain: memoryBackend(plain), secure: memoryBackend(secure) };
@@ -70,6 +70,38 @@ describe('secrets', () => {
     await store.flush();
     expect(plain.data.has(StorageKey.loginInfo)).toBe(false);
     expect(secure.data.get(StorageKey.loginInfo)).toBe('{"token":"old"}');
+  });
+});
+
+describe('an unreadable secure store at start', () => {
+  function failingSecure() {
+    const backend = memoryBackend({ [StorageKey.loginInfo]: '{"token":"t"}' });
+    return { ...backend, loadAll: () => Promise.reject(new Error('key permanently invalidated')) };
+  }
+
+  it.each([
+    ['the whole store fails', () => failingSecure()],
+    [
+      'an entry cannot be decrypted',
+      () => {
+        const plugin = {
+          getItem: () => Promise.reject(new Error('decryption failed')),
+          setItem: vi.fn(async () => undefined),
+          removeItem: vi.fn(async () => true),
+        };
+        return { ...secureBackend(SECURE_KEYS, plugin), removeItem: plugin.removeItem };
+      },
+    ],
+  ])('when %s: the sign-in record is absent and removed, the rest opens', async (_label, make) => {
+    const secure = make();
+    const remove = 'data' in secure ? vi.spyOn(secure, 'remove') : secure.removeItem;
+    const plain = memoryBackend({ [StorageKey.readPrivacy]: '' });
+    const manager = await StorageManager.initialize({ plain, secure });
+    const store = manager.sharedPreferences;
+    await store.flush();
+    expect(store.getString(StorageKey.loginInfo)).toBeUndefined();
+    expect(store.getString(StorageKey.readPrivacy)).toBe('');
+    expect(remove).toHaveBeenCalledWith(StorageKey.loginInfo);
   });
 });
 
