@@ -146,12 +146,40 @@ describe('directories', () => {
     expect(() => manager.applicationSupportDirectory).toThrow(/initializeAfter/);
   });
 
-  it('names the compress folder under the support directory, the same on every call', async () => {
-    const { manager } = await open();
+  function folders(failFirst = false) {
+    let fail = failFirst;
+    const made: string[] = [];
+    return {
+      made,
+      getApplicationSupportDirectory: async () => '/data/user/0/app/files',
+      getExternalStorageDirectory: async () => undefined,
+      ensureDirectory: async (path: string) => {
+        if (fail) {
+          fail = false;
+          throw new Error('disk busy');
+        }
+        made.push(path);
+      },
+    };
+  }
+
+  it('makes the compress folder during start-up; asking for it later makes nothing more', async () => {
+    const dirs = folders();
+    const manager = await StorageManager.initialize({ plain: memoryBackend(), secure: memoryBackend() }, dirs);
     await manager.initializeAfter();
-    const dir = manager.getCompressDir();
-    expect(dir).toBe(`${manager.applicationSupportDirectory}/compress`);
-    expect(manager.getCompressDir()).toBe(dir);
-    expect(manager.networkCookieManager.directory).toBe(`${manager.applicationSupportDirectory}/.cookies/`);
+    expect(dirs.made).toEqual(['/data/user/0/app/files/compress']);
+    expect(manager.getCompressDir()).toBe('/data/user/0/app/files/compress');
+    expect(manager.getCompressDir()).toBe('/data/user/0/app/files/compress');
+    expect(dirs.made).toHaveLength(1);
+    expect(manager.networkCookieManager.directory).toBe('/data/user/0/app/files/.cookies/');
+  });
+
+  it('a folder that could not be made at start-up is made when first asked for', async () => {
+    const dirs = folders(true);
+    const manager = await StorageManager.initialize({ plain: memoryBackend(), secure: memoryBackend() }, dirs);
+    await manager.initializeAfter();
+    expect(dirs.made).toEqual([]);
+    manager.getCompressDir();
+    await vi.waitFor(() => expect(dirs.made).toEqual(['/data/user/0/app/files/compress']));
   });
 });
