@@ -28,7 +28,7 @@ interface Readable {
 }
 
 /** Every record read from JSON: its reader, its keys and the one error it may raise. */
-const RECORDS: Array<[name: string, cls: Readable, keys: readonly string[], error: abstract new () => Error]> = [
+const RECORDS: Array<[name: string, cls: Readable, keys: readonly string[], error: abstract new (...args: never[]) => Error]> = [
   ...(
     [
       ['AntiFraudClassroomInformationBean', AntiFraudClassroomInformationBean],
@@ -109,7 +109,7 @@ function objectsWithOwnKeys(cls: Readable, keys: readonly string[]): fc.Arbitrar
 }
 
 /** Reads or raises the record's own error, never another exception; what reads writes back whole. */
-function readsOrRefuses(cls: Readable, error: abstract new () => Error, json: unknown): boolean {
+function readsOrRefuses(cls: Readable, error: abstract new (...args: never[]) => Error, json: unknown): boolean {
   let record: { toJson(): JsonObject };
   try {
     record = cls.fromJson(json);
