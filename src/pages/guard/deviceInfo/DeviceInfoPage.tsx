@@ -75,10 +75,10 @@ const ValueRow = observer(function ValueRow({
     <div data-row={field}>
       <GeneralShowItem
         title={tr(label)}
-        titleStyle={{ color: '#666666' }}
+        titleStyle={{ color: '#666666', fontSize: 14 }}
         showRightText
         rightText={state[field]}
-        rightTextStyle={{ color: '#333333' }}
+        rightTextStyle={{ color: '#333333', fontSize: 14 }}
         height={56}
         padding={{ left: 16, right: 6 }}
         showDivider={divider}
