@@ -50,7 +50,11 @@ beforeEach(async () => {
   }
   // The services above are set up; the facts below are the phone the page reads.
   networkTestControl.set(['wifi']);
-  wifiTestControl.setAddresses({ ipAddress: '192.168.1.23', subnetMask: '255.255.255.0', broadcastAddress: '192.168.1.255' });
+  wifiTestControl.setAddresses({
+    ipAddress: '192.168.1.23',
+    subnetMask: '255.255.255.0',
+    broadcastAddress: '192.168.1.255',
+  });
   batteryTestControl.change(85, 'discharging');
   diskSpaceTestControl.setFreeBytes(12_345_678_901);
   nativeTestControl.setElapsedRealtime(3 * DAY + 4 * HOUR + 5 * MINUTE);
