@@ -9,16 +9,9 @@ import { GeneralOutlinedButton } from '@/widget/Buttons';
 import { StateContainer } from '@/widget/StateContainer';
 import { assetUrl, BRAND_BLUE, DIVIDER_GREY } from '@/widget/style';
 import { RiskAppListLogic } from './RiskAppListLogic';
+import { iconSource } from './riskAppIcon';
 
 const UNINSTALL_RED = '#FF442C';
-
-/** The icon's PNG bytes as a picture address; absent without bytes. */
-export function iconSource(icon: Uint8Array | undefined): string | undefined {
-  if (!icon || icon.length === 0) return undefined;
-  let binary = '';
-  for (let i = 0; i < icon.length; i += 0x8000) binary += String.fromCharCode(...icon.subarray(i, i + 0x8000));
-  return `data:image/png;base64,${btoa(binary)}`;
-}
 
 function AppIcon({ icon }: { icon: Uint8Array | undefined }) {
   const src = useMemo(() => iconSource(icon), [icon]);
