@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { db } from '@mocks/db';
 import { receivedFor } from '@mocks/handlers/endpoint';
@@ -100,7 +100,7 @@ describe('the rows', () => {
 
   it('opening the page posts its visit', async () => {
     await openPage();
-    await vi.waitFor(() => expect(db.userActions.map((a) => a.userType)).toContain('authority_manage'));
+    await waitFor(() => expect(db.userActions.map((a) => a.userType)).toContain('authority_manage'));
   });
 });
 
@@ -123,9 +123,9 @@ describe('turning a permission on', () => {
     await user.click(within(row(field)).getByRole('button', { name: '开启' }));
     expect(await screen.findByText(textIgnoringZeroWidth(text))).toBeVisible();
     await user.click(screen.getByRole('button', { name: '同意' }));
-    await vi.waitFor(() => expect(rowIsOn(field)).toBe(true));
+    await waitFor(() => expect(rowIsOn(field)).toBe(true));
     // The request sends the new states.
-    await vi.waitFor(() => expect(receivedFor('/user-device-entity/updateDevicePermission').length).toBeGreaterThan(0));
+    await waitFor(() => expect(receivedFor('/user-device-entity/updateDevicePermission').length).toBeGreaterThan(0));
   });
 
   it('closing the explanation asks nothing', async () => {
@@ -155,7 +155,7 @@ describe('turning a permission on', () => {
   it('a row granted meanwhile asks nothing and explains nothing', async () => {
     const { logic } = await openPage();
     nativeTestControl.setStatus(PermissionName.location, granted);
-    await services.permissions.permissionRefresh(PermissionName.location);
+    await act(() => services.permissions.permissionRefresh(PermissionName.location));
     await act(() => logic.locationPermissionRequest());
     expect(nav.isDialogOpen).toBe(false);
   });
@@ -184,8 +184,8 @@ describe('coming back to the app', () => {
     });
     nativeTestControl.setStatus(PermissionName.location, granted);
     resume();
-    await vi.waitFor(() => expect(rowIsOn('locationStatus')).toBe(true));
-    await vi.waitFor(() => expect(order.at(-1)).toBe('upload'));
+    await waitFor(() => expect(rowIsOn('locationStatus')).toBe(true));
+    await waitFor(() => expect(order.at(-1)).toBe('upload'));
     expect(order).toEqual([
       'readCallLog',
       'getInstalledApps',
@@ -206,7 +206,7 @@ describe('coming back to the app', () => {
     );
     nativeTestControl.setStatus(PermissionName.camera, granted);
     resume();
-    await vi.waitFor(() => expect(rowIsOn('cameraStatus')).toBe(true));
+    await waitFor(() => expect(rowIsOn('cameraStatus')).toBe(true));
     expect(rowIsOn('callLogStatus')).toBe(false);
   });
 
