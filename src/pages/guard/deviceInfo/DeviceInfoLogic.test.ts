@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@mocks/db';
 import { appLifecycle } from '@/framework/lifecycle';
@@ -42,8 +43,6 @@ function resume(): void {
 }
 
 beforeEach(async () => {
-  // The debug log writes to the console; these tests read the screen, not the log.
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   await startDeviceServices();
   for (const control of [batteryTestControl, diskSpaceTestControl, networkTestControl, wifiTestControl]) {
     control.reset();
@@ -224,8 +223,12 @@ describe('while the page lives', () => {
 
 describe('the page', () => {
   it('registers its logic under its own tag and posts the visit once per build', async () => {
-    nav.setPages([{ name: '/deviceInfoPage', page: () => deviceInfoPage }]);
+    nav.setPages([
+      { name: '/mainPage', page: () => () => createElement('div') },
+      { name: '/deviceInfoPage', page: () => deviceInfoPage },
+    ]);
     db.userActions.length = 0;
+    void nav.toNamed('/mainPage');
     void nav.toNamed('/deviceInfoPage');
     await settle();
     expect(registry.isRegistered(DeviceInfoLogic, DEVICE_INFO_LOGIC_TAG)).toBe(true);

@@ -65,7 +65,6 @@ function resume(): void {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   services = await startDeviceServices();
   db.userActions.length = 0;
 });

@@ -81,6 +81,7 @@ function resume(): void {
 /** Opens the page's route with `argument`; its logic reads the given phone. */
 function openPage(facility: InstalledAppsFacility, argument?: unknown): RiskAppListLogic {
   nav.setPages([
+    { name: '/mainPage', page: () => () => createElement('div') },
     {
       name: '/riskAppListPage',
       page: () => () => {
@@ -89,13 +90,13 @@ function openPage(facility: InstalledAppsFacility, argument?: unknown): RiskAppL
       },
     },
   ]);
+  // A page below, so leaving pops the page instead of asking to leave the app.
+  void nav.toNamed('/mainPage');
   void nav.toNamed('/riskAppListPage', argument);
   return registry.find(RiskAppListLogic);
 }
 
 beforeEach(async () => {
-  // The debug log writes to the console; these tests read the screen, not the log.
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   await startDeviceServices();
 });
 
