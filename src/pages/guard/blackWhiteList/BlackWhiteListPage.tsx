@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
 import type { BlackWhiteNumberBean } from '@/bean/BlackWhiteNumberBean';
@@ -20,14 +20,15 @@ const DELETE_GLYPH = 0xe62a;
 const NO_DATA_LIGHT = 'assets/image/no_data_light.png';
 const BLOCK_GREY = '#9E9E9E';
 
-function NumberRow({
+/** One row; drawn again only when its entry changes, not on every scroll step of the list. */
+const NumberRow = memo(function NumberRow({
   number,
   isBlack,
-  onDelete,
+  logic,
 }: {
   number: BlackWhiteNumberBean;
   isBlack: boolean;
-  onDelete: () => void;
+  logic: BlackWhiteListLogic;
 }) {
   const tone = isBlack ? { main: '#333333', sub: BLOCK_GREY } : { main: BRAND_BLUE, sub: BRAND_BLUE };
   return (
@@ -58,12 +59,16 @@ function NumberRow({
           {number.remarks ?? ''}
         </span>
       </span>
-      <IconButton aria-label={`${tr('delete')} ${number.phone}`} onClick={onDelete} sx={{ flexShrink: 0 }}>
+      <IconButton
+        aria-label={`${tr('delete')} ${number.phone}`}
+        onClick={() => logic.deleteNumber(number)}
+        sx={{ flexShrink: 0 }}
+      >
         <IconFont code={DELETE_GLYPH} size={20} color={BLOCK_GREY} />
       </IconButton>
     </div>
   );
-}
+});
 
 function EmptyNumbers({ isBlack }: { isBlack: boolean }) {
   return (
@@ -106,8 +111,8 @@ export const BlackWhiteListPage = observer(function BlackWhiteListPage({ logic }
               computeItemKey={(i, n) => `${n.id ?? ''}#${i}`}
               itemContent={(i, n) => (
                 <div>
-                  {i > 0 && <div style={{ height: 0.5, background: '#EBEBEB', margin: '0 20px' }} />}
-                  <NumberRow number={n} isBlack={isBlack} onDelete={() => logic.deleteNumber(n)} />
+                  {i > 0 && <div style={{ height: 1, background: '#F0F0F0', margin: '0 20px' }} />}
+                  <NumberRow number={n} isBlack={isBlack} logic={logic} />
                 </div>
               )}
             />

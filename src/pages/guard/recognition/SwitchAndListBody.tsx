@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { FraudIncomingCallRecordBean } from '@/bean/FraudIncomingCallRecordBean';
@@ -108,13 +108,20 @@ function EntryTile({
   );
 }
 
-function RecordItem({ record, onTap }: { record: FraudIncomingCallRecordBean; onTap: () => void }) {
+/** One record; a read mark replaces the record, so only its row is drawn again. */
+const RecordItem = memo(function RecordItem({
+  record,
+  logic,
+}: {
+  record: FraudIncomingCallRecordBean;
+  logic: FraudIncomingCallPromptLogic;
+}) {
   const unread = isUnread(record);
   return (
     <ButtonBase
       className="fraud-call-record"
       data-unread={unread}
-      onClick={onTap}
+      onClick={() => logic.fraudIncomingCallRecordRead(record.id ?? '')}
       style={{
         display: 'flex',
         width: '100%',
@@ -169,7 +176,7 @@ function RecordItem({ record, onTap }: { record: FraudIncomingCallRecordBean; on
       </span>
     </ButtonBase>
   );
-}
+});
 
 function EmptyRecords({ allNeedsMet }: { allNeedsMet: boolean }) {
   return (
@@ -203,8 +210,8 @@ const RecordList = observer(function RecordList({ logic }: { logic: FraudIncomin
           computeItemKey={(i, record) => `${record.id ?? ''}#${i}`}
           itemContent={(i, record) => (
             <div>
-              {i > 0 && <div style={{ height: 0.5, background: '#EBEBEB', margin: '0 20px' }} />}
-              <RecordItem record={record} onTap={() => logic.fraudIncomingCallRecordRead(record.id ?? '')} />
+              {i > 0 && <div style={{ height: 1, background: '#F0F0F0', margin: '0 20px' }} />}
+              <RecordItem record={record} logic={logic} />
             </div>
           )}
         />
