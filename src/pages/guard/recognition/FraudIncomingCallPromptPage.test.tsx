@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@mocks/db';
 import { PermissionStatus } from '@/contract/PermissionName';
@@ -18,6 +19,11 @@ import { quiet, stubResizeObserver } from '../callProtectionTestKit';
 import { fraudIncomingCallPromptIntroducePage } from './FraudIncomingCallPromptIntroducePage';
 import { fraudIncomingCallPromptPage } from './FraudIncomingCallPromptIOSPage';
 import { FraudIncomingCallPromptLogic } from './FraudIncomingCallPromptLogic';
+
+// jsdom has no canvas for the player; the header's choice of animation is what is checked.
+vi.mock('@/pages/guard/home/LottieAsset', () => ({
+  LottieAsset: ({ path }: { path: string }) => <div className="lottie" data-path={path} />,
+}));
 
 type Services = Awaited<ReturnType<typeof startDeviceServices>>;
 let services: Services;
@@ -149,6 +155,25 @@ describe('the recognition page', () => {
     expect(row.querySelector('.fraud-call-time')!.textContent).toBe('');
     expect(row.querySelector('.fraud-call-content')!.textContent).toBe('');
   });
+
+  it.each<[boolean, string]>([
+    [true, '正在检查更新...'],
+    [false, '更新号码库已完成'],
+  ])('while the library update status is %s the header shows "%s" in place of the button', async (status, text) => {
+    await grantAll();
+    await services.calls.setCallPromptSwitch(true);
+    await openPage();
+    await loaded();
+    act(() =>
+      runInAction(() => (registry.find(FraudIncomingCallPromptLogic).state.numberLibraryUpdateStatus = status)),
+    );
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '识别号码库' })).toBeNull();
+    expect(document.querySelector('.lottie')?.getAttribute('data-path')).toBe(
+      status ? 'assets/json/number_library_animation.json' : undefined,
+    );
+    expect(document.querySelector('.recognition-status')).toHaveStyle({ visibility: 'hidden' });
+  });
 });
 
 describe('the introduce page', () => {
@@ -208,5 +233,25 @@ describe('the interception settings', () => {
       expect(within(dialog).getByText(text)).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a display permission taken away in the background: the page below switches both off, the tile follows', async () => {
+    await grantAll();
+    await services.calls.setCallPromptSwitch(true);
+    await openPage();
+    await loaded();
+    await userEvent.click(await screen.findByRole('button', { name: '自动拦截' }));
+    const tile = await screen.findByRole('switch', { name: /来电拦截/ });
+    await userEvent.click(tile);
+    expect(tile).toHaveAttribute('aria-checked', 'true');
+
+    nativeTestControl.setStatus('BACKGROUND_POPUP', PermissionStatus.denied);
+    await act(async () => {
+      appLifecycle.emitForTest('paused');
+      appLifecycle.emitForTest('resumed');
+      await quiet();
+    });
+    expect(tile).toHaveAttribute('aria-checked', 'false');
+    expect(services.calls.isCallPromptOpen).toBe(false);
   });
 });
