@@ -54,18 +54,36 @@ export const RouteManager = {
       { name: '/myEquityBillPage', page: () => placeholderPage('MyEquityBillPage') },
       { name: '/passwordLoginPage', page: () => placeholderPage('PasswordLoginPage') },
       { name: '/smsCodePage', page: () => import('@/pages/login/smsCode/SmsCodePage').then((m) => m.smsCodePage) },
-      { name: '/fraudIncomingCallPromptPage', page: () => placeholderPage('FraudIncomingCallPromptIOSPage') },
+      {
+        name: '/fraudIncomingCallPromptPage',
+        page: () =>
+          import('@/pages/guard/recognition/FraudIncomingCallPromptIOSPage').then((m) => m.fraudIncomingCallPromptPage),
+      },
       {
         name: '/fraudIncomingCallPromptIntroductionIOSPage',
         page: () => placeholderPage('FraudIncomingCallPromptIntroductionIOSPage'),
       },
       {
         name: '/fraudIncomingCallPromptIntroducePage',
-        page: () => placeholderPage('FraudIncomingCallPromptIntroducePage'),
+        page: () =>
+          import('@/pages/guard/recognition/FraudIncomingCallPromptIntroducePage').then(
+            (m) => m.fraudIncomingCallPromptIntroducePage,
+          ),
       },
-      { name: '/callInterceptionSettingPage', page: () => placeholderPage('CallInterceptionSettingPage') },
-      { name: '/blackWhiteListPage', page: () => placeholderPage('BlackWhiteListPage') },
-      { name: '/blackWhiteListAddNumberPage', page: () => placeholderPage('BlackWhiteListAddNumberPage') },
+      {
+        name: '/callInterceptionSettingPage',
+        page: () =>
+          import('@/pages/guard/interception/CallInterceptionSettingPage').then((m) => m.callInterceptionSettingPage),
+      },
+      {
+        name: '/blackWhiteListPage',
+        page: () => import('@/pages/guard/blackWhiteList/BlackWhiteListPage').then((m) => m.blackWhiteListPage),
+      },
+      {
+        name: '/blackWhiteListAddNumberPage',
+        page: () =>
+          import('@/pages/guard/blackWhiteList/BlackWhiteListAddNumberPage').then((m) => m.blackWhiteListAddNumberPage),
+      },
       {
         name: '/antiFraudClassroomPage',
         page: () => import('@/pages/guard/classroom/AntiFraudClassroomPage').then((m) => m.antiFraudClassroomPage),
@@ -90,7 +108,10 @@ export const RouteManager = {
       },
       {
         name: '/fraudIncomingCallUnknownNumInterceptionPage',
-        page: () => placeholderPage('FraudIncomingCallUnknownNumInterceptionPage'),
+        page: () =>
+          import('@/pages/guard/interception/FraudIncomingCallUnknownNumInterceptionPage').then(
+            (m) => m.fraudIncomingCallUnknownNumInterceptionPage,
+          ),
       },
       { name: '/MyInfoPage', page: () => placeholderPage('MyInfoPage') },
       { name: '/websiteDetectionPage', page: () => placeholderPage('WebsiteDetectionPage') },
