@@ -27,7 +27,11 @@ describe('password sign-in checks', () => {
   it.each([
     ['offline before anything else', { ...good, online: false, phoneText: '', password: '' }, 'no_net'],
     ['no number', { ...good, phoneText: '' }, 'please_enter_the_account'],
-    ['bad number before the password', { ...good, phoneText: '1380013800', password: '' }, 'please_enter_the_correct_account'],
+    [
+      'bad number before the password',
+      { ...good, phoneText: '1380013800', password: '' },
+      'please_enter_the_correct_account',
+    ],
     ['no password', { ...good, password: '' }, 'please_enter_the_password'],
     ['short password before the tick', { ...good, password: 'a1', isAgreed: false }, 'please_enter_8_to_32_password'],
     ['one kind only', { ...good, password: 'abcdefghij' }, 'password_verification'],
