@@ -15,8 +15,9 @@ interface OneClickHook {
 }
 const oneClick = (page: Page) =>
   page.evaluate(() => {
-    const hook = (window as unknown as { __appTest: { oneClick: OneClickHook } }).__appTest.oneClick;
-    return { pageShown: hook.pageShown, config: hook.lastConfig };
+    // The hook arrives with the sign-in page's code, which may still be loading.
+    const hook = (window as unknown as { __appTest?: { oneClick?: OneClickHook } }).__appTest?.oneClick;
+    return { pageShown: hook?.pageShown ?? false, config: hook?.lastConfig };
   });
 
 test.describe('password and one-click sign-in', () => {
