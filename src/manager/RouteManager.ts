@@ -52,7 +52,10 @@ export const RouteManager = {
         page: () => placeholderPage('CertificateRecognitionAuthenticationPage'),
       },
       { name: '/myEquityBillPage', page: () => placeholderPage('MyEquityBillPage') },
-      { name: '/passwordLoginPage', page: () => placeholderPage('PasswordLoginPage') },
+      {
+        name: '/passwordLoginPage',
+        page: () => import('@/pages/login/passwordLogin/PasswordLoginPage').then((m) => m.passwordLoginPage),
+      },
       { name: '/smsCodePage', page: () => import('@/pages/login/smsCode/SmsCodePage').then((m) => m.smsCodePage) },
       {
         name: '/fraudIncomingCallPromptPage',
