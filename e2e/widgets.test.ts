@@ -189,6 +189,68 @@ test.describe('shared views', () => {
     }
   });
 
+  test('date picker: every row reaches the selection lines; a new year or month picks day 01', async ({ page }) => {
+    await openGallery(page, 'views');
+    await page.getByRole('button', { name: '选择生日' }).click();
+    const sheet = page.locator('.birthday-sheet');
+    await expect(sheet).toBeVisible();
+    const wheel = (name: string) => sheet.getByRole('listbox', { name });
+    const selected = (name: string) => wheel(name).locator('[aria-selected="true"]');
+    const lines = await Promise.all(
+      [0, 1].map(async (i) => (await sheet.locator('.date-picker-line').nth(i).boundingBox())!.y),
+    );
+    /** The text of the row standing between the two selection lines. */
+    const betweenLines = async (name: string) => {
+      const rows = wheel(name).getByRole('option');
+      for (let i = 0; i < (await rows.count()); i++) {
+        const box = (await rows.nth(i).boundingBox())!;
+        if (box.y >= lines[0] - 1 && box.y + box.height <= lines[1] + 1) return rows.nth(i).textContent();
+      }
+      return null;
+    };
+    const settled = async (name: string) => {
+      await expect(async () => {
+        expect(await betweenLines(name)).toBe(await selected(name).textContent());
+      }).toPass();
+      return selected(name).textContent();
+    };
+
+    const now = await page.evaluate(() => [new Date().getMonth() + 1, new Date().getDate()]);
+    const month = String(now[0]).padStart(2, '0');
+    expect(await settled('日')).toBe(String(now[1]).padStart(2, '0'));
+
+    // The first year is reachable by scrolling, and it stands between the lines.
+    const yearBox = (await wheel('年').boundingBox())!;
+    await page.mouse.move(yearBox.x + yearBox.width / 2, yearBox.y + 100);
+    await page.mouse.wheel(0, -6000);
+    await expect(selected('年')).toHaveText('1920');
+    expect(await settled('年')).toBe('1920');
+    // A new year selects the first day, shown between the lines.
+    await expect(selected('日')).toHaveText('01');
+    expect(await settled('日')).toBe('01');
+    expect(await settled('月')).toBe(month);
+
+    // A touch drag moves the days; the one that settles between the lines is the one confirmed.
+    const dayBox = (await wheel('日').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, dayBox.x + dayBox.width / 2, dayBox.y + 150, dayBox.y + 40);
+    await expect(selected('日')).not.toHaveText('01');
+    const day = await settled('日');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('[data-dialog-result]')).toHaveText(`1920-${month}-${day}`);
+    await expect(sheet).toHaveCount(0);
+
+    // A new month also selects the first day.
+    await page.getByRole('button', { name: '选择生日' }).click();
+    await expect(sheet).toBeVisible();
+    const monthBox = (await wheel('月').boundingBox())!;
+    await page.mouse.move(monthBox.x + monthBox.width / 2, monthBox.y + 100);
+    await page.mouse.wheel(0, -2000);
+    await expect(selected('月')).toHaveText('01');
+    expect(await settled('月')).toBe('01');
+    expect(await settled('日')).toBe('01');
+  });
+
   test('state container: no network, loading and empty views', async ({ page }) => {
     await openGallery(page, 'list', 30);
     await setGallery(page, { hasNet: false, isLoading: true, isEmpty: true });

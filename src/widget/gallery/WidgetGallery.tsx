@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { installTestHook } from '@/framework/testHooks';
+import { showBirthdayDialog } from '@/manager/dialog_manager';
 import { GeneralAppBar } from '../AppBar';
 import { GeneralButton, GeneralOutlinedButton, GeneralTextButton } from '../Buttons';
 import { IconFont } from '../IconFont';
@@ -222,6 +223,18 @@ const ViewsGallery = observer(function ViewsGallery({ state }: { state: GalleryS
         <GeneralOutlinedButton
           onPressed={() => openDialog(true)}
           text="打开长弹窗"
+          width={90}
+          height={27}
+          margin={{ left: 16 }}
+        />
+        <GeneralOutlinedButton
+          onPressed={() =>
+            showBirthdayDialog((date) => {
+              state.set({ dialogResult: date });
+              nav.back();
+            })
+          }
+          text="选择生日"
           width={90}
           height={27}
           margin={{ left: 16 }}
