@@ -123,6 +123,14 @@ test.describe('shared views', () => {
     await expect(page.getByRole('button', { name: '清除' })).toHaveCount(1);
     await page.getByRole('button', { name: '清除' }).click();
     await expect(phone).toHaveValue('');
+    // A refused keystroke in the middle leaves the caret where it was typed.
+    await phone.click();
+    await page.keyboard.type('13800');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('a9');
+    await expect(phone).toHaveValue('138900');
+    expect(await phone.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(4);
   });
 
   test('an input method composes freely past the limit; the commit is then cut', async ({ page }) => {
