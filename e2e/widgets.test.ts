@@ -97,6 +97,8 @@ test.describe('shared views', () => {
     expect((await login.boundingBox())!.width).toBe(360 - 32); // fills the width it is given
     await expect(login.getByText('立即登录')).toHaveCSS('font-size', '14px');
     await expect(page.getByRole('button', { name: '不可用' })).toBeDisabled();
+    // A count-down in an account field keeps its own size.
+    await expect(page.getByRole('button', { name: '59s后重新获取' })).toHaveCSS('font-size', '14px');
 
     const open = page.locator('[data-section="buttons"]').getByRole('button', { name: '开启', exact: true });
     await expect(open).toHaveCSS('border-top-color', 'rgb(59, 80, 203)');
@@ -312,6 +314,17 @@ test.describe('shared views', () => {
     await page.waitForTimeout(300);
     expect(await gallery(page, (g) => g.loadCount)).toBe(loads);
   });
+});
+
+test('the sign-in form’s help link is size 14', async ({ page }) => {
+  await leaveStartUp(page);
+  await page.evaluate(() => {
+    void (
+      window as unknown as { __appTest: { nav: { offAllNamed(n: string): Promise<unknown> } } }
+    ).__appTest.nav.offAllNamed('/loginPage');
+  });
+  await expectTopRoute(page, '/loginPage');
+  await expect(page.getByRole('button', { name: '帮助' })).toHaveCSS('font-size', '14px');
 });
 
 test.describe('web view page', () => {

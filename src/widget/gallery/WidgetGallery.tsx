@@ -41,6 +41,7 @@ export class GalleryState extends PageState {
   readonly phone = new TextEditingController();
   readonly password = new TextEditingController();
   readonly name = new TextEditingController();
+  readonly code = new TextEditingController();
 
   constructor(rows: number) {
     super();
@@ -152,6 +153,16 @@ const ViewsGallery = observer(function ViewsGallery({ state }: { state: GalleryS
               state.pwdVisible ? 'assets/image/password_visible.png' : 'assets/image/password_unvisible.png'
             }
             onSecondRightImageTap={() => state.set({ pwdVisible: !state.pwdVisible })}
+          />
+          <GeneralAccountField
+            controller={state.code}
+            hintText="请输入验证码"
+            maxLength={6}
+            leftImage="assets/image/password.png"
+            keyboardType={TextInputType.number}
+            inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+            rightShowType={RightShowType.text}
+            rightText="59s后重新获取"
           />
           <GeneralAccountField
             controller={state.name}
