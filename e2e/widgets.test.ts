@@ -95,6 +95,13 @@ test.describe('shared views', () => {
     await expect(login).toHaveCSS('border-radius', '8px');
     expect((await login.boundingBox())!.height).toBeGreaterThanOrEqual(60);
     expect((await login.boundingBox())!.width).toBe(360 - 32); // fills the width it is given
+    // Also in a column that centres its children, and in a row.
+    expect((await page.getByRole('button', { name: '居中列' }).boundingBox())!.width).toBe(360 - 32);
+    const pale = page.getByRole('button', { name: '获取中' });
+    expect((await pale.boundingBox())!.width).toBe(360 - 32);
+    // Disabled with a pale colour of its own: not faded a second time.
+    await expect(pale).toBeDisabled();
+    await expect(pale).toHaveCSS('opacity', '1');
     await expect(login.getByText('立即登录')).toHaveCSS('font-size', '14px');
     await expect(page.getByRole('button', { name: '不可用' })).toBeDisabled();
     // A count-down in an account field keeps its own size.

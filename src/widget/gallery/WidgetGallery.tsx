@@ -115,7 +115,15 @@ const ViewsGallery = observer(function ViewsGallery({ state }: { state: GalleryS
         <GeneralButton onPressed={() => {}} text="立即登录" margin={{ left: 16, right: 16 }} />
         <div style={{ height: 12 }} />
         <GeneralButton onPressed={undefined} text="不可用" margin={{ left: 16, right: 16 }} />
-        <div style={{ height: 12, display: 'flex' }} />
+        <div style={{ height: 12 }} />
+        <div className="centred-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <GeneralButton onPressed={() => {}} text="居中列" height={44} margin={{ left: 16, right: 16 }} />
+        </div>
+        <div style={{ height: 12 }} />
+        <div className="button-row" style={{ display: 'flex', padding: '0 16px' }}>
+          <GeneralButton onPressed={undefined} text="获取中" height={44} color={0x663b50cb} />
+        </div>
+        <div style={{ height: 12 }} />
         <div style={{ display: 'flex', gap: 12, padding: '0 16px', alignItems: 'center' }}>
           <GeneralOutlinedButton onPressed={() => {}} text="开启" width={44} height={18} />
           <GeneralTextButton
