@@ -42,8 +42,26 @@ test.describe('main page', () => {
     await expect(home.locator('.continue-login-header')).toHaveCount(0);
     await expect(mascot).toBeVisible();
 
-    // Switching tabs.
+    // Switching tabs slides the view over 200 ms: the new tab comes in from its side while the
+    // old one leaves to the other.
     await bar.getByRole('button', { name: '个人中心' }).click();
+    const halfway = await page.evaluate(() => {
+      const at = (i: number) =>
+        document.querySelector(`.app-route[data-route="/mainPage"] .main-tab[data-tab="${i}"]`)!;
+      return [at(2), at(0)].map((el) => {
+        const [motion] = el.getAnimations();
+        motion.pause();
+        motion.currentTime = 100;
+        const x = new DOMMatrix(getComputedStyle(el).transform).m41 / (el as HTMLElement).offsetWidth;
+        const duration = motion.effect!.getTiming().duration;
+        motion.play();
+        return { x: Math.round(x * 100) / 100, duration };
+      });
+    });
+    expect(halfway[0].duration).toBe(200);
+    expect(halfway[0].x).toBeGreaterThan(0);
+    expect(halfway[0].x).toBeLessThan(1);
+    expect(halfway[1].x).toBeCloseTo(halfway[0].x - 1, 1);
     await expect(tab(page, 2)).toBeVisible();
     await expect(home).toBeHidden();
     await expect(tab(page, 2).locator('.my-nick-name')).toHaveText('用户1111');
