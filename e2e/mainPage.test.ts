@@ -129,6 +129,39 @@ test.describe('main page', () => {
     await expect(page.locator('.app-route[data-top="true"]').getByRole('button', { name: '已点赞' })).toBeVisible();
   });
 
+  test('scrolling the classroom and home lists up and back down in one touch cancels nothing it may not', async ({
+    page,
+  }) => {
+    const ignored: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('Ignored attempt to cancel')) ignored.push(m.text());
+    });
+    await signIn(page, '13900004444');
+    const cdp = await page.context().newCDPSession(page);
+    /** One finger: up by `up` (the list scrolls), then back down past where it started. */
+    const scrollUpAndBack = async (up: number) => {
+      const x = 180;
+      const y = 600;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      const path = [...Array.from({ length: 10 }, (_, i) => y - (up * (i + 1)) / 10)];
+      path.push(...Array.from({ length: 14 }, (_, i) => y - up + ((up + 150) * (i + 1)) / 14));
+      for (const py of path) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: py }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // The home tab: afterwards the content is back at the top and the mascot shows.
+    await scrollUpAndBack(200);
+    await expect(tab(page, 0).locator('.mascot')).toBeVisible();
+
+    await mainRoute(page).locator('.main-bottom-bar').getByRole('button', { name: '靠谱秘籍' }).click();
+    const classroom = tab(page, 1);
+    await expect(classroom.locator('[data-index="0"] .classroom-card')).toBeVisible();
+    await scrollUpAndBack(300);
+    await page.waitForTimeout(300);
+    expect(ignored).toEqual([]);
+  });
+
   test('one back press shows the hint; two within 1000 ms leave the app', async ({ page }) => {
     await signIn(page, '13900003333');
     await pressBack(page);
