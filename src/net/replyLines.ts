@@ -41,3 +41,40 @@ export function replyLines(body: ReadableStream<Uint8Array>): ReadableStream<str
   >;
   return body.pipeThrough(decoder).pipeThrough(lineSplitter());
 }
+
+export interface LineListener {
+  onLine(line: string): void;
+  /** The stream ended normally. */
+  onDone?(): void;
+  /** The stream failed (a transport failure, malformed bytes). */
+  onError?(error: unknown): void;
+}
+
+/**
+ * Hands each line of `lines` to the listener as it arrives. Returns the function that abandons
+ * the stream: after it no handler runs, whatever the stream still delivers.
+ */
+export function listenLines(lines: ReadableStream<string>, listener: LineListener): () => void {
+  const reader = lines.getReader();
+  let abandoned = false;
+  void (async () => {
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (abandoned) return;
+        if (done) {
+          listener.onDone?.();
+          return;
+        }
+        listener.onLine(value);
+      }
+    } catch (e) {
+      if (!abandoned) listener.onError?.(e);
+    }
+  })();
+  return () => {
+    if (abandoned) return;
+    abandoned = true;
+    reader.cancel().catch(() => undefined);
+  };
+}
