@@ -1,3 +1,5 @@
+import { errorText, logDebug } from '@/framework/debugLog';
+
 /**
  * Splits text into lines at "\n", "\r\n" or "\r", dropping the line ends. A "\r" at the end of a
  * piece waits for the next piece, so a "\r\n" split across two pieces is one line end.
@@ -57,7 +59,7 @@ export interface LineListener {
 export function listenLines(lines: ReadableStream<string>, listener: LineListener): () => void {
   const reader = lines.getReader();
   let abandoned = false;
-  void (async () => {
+  (async () => {
     try {
       for (;;) {
         const { done, value } = await reader.read();
@@ -71,7 +73,7 @@ export function listenLines(lines: ReadableStream<string>, listener: LineListene
     } catch (e) {
       if (!abandoned) listener.onError?.(e);
     }
-  })();
+  })().catch((e: unknown) => logDebug('reply line listener failed:', errorText(e)));
   return () => {
     if (abandoned) return;
     abandoned = true;
