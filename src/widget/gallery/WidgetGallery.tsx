@@ -22,6 +22,7 @@ import {
   ProjectWidgetGroupTileIconResType,
 } from '../ItemRows';
 import { PageState } from '../PageState';
+import { openPhotoPreview } from '../PhotoPreview';
 import { PromptDialog } from '../PromptDialog';
 import { IndicatorResult } from '../refreshRules';
 import { StateContainer } from '../StateContainer';
@@ -254,6 +255,21 @@ const ViewsGallery = observer(function ViewsGallery({ state }: { state: GalleryS
             })
           }
           text="选择生日"
+            width={90}
+            height={27}
+            margin={{ left: 16 }}
+          />
+          <GeneralOutlinedButton
+          onPressed={() => {
+            openPhotoPreview(2, [
+              'preview_1.svg',
+              'preview_2.svg',
+              'preview_3.svg',
+              'preview_4.svg',
+              'preview_5.svg',
+            ]).catch((e: unknown) => logDebug('gallery preview failed', errorText(e)));
+          }}
+          text="查看大图"
           width={90}
           height={27}
           margin={{ left: 16 }}
