@@ -255,11 +255,11 @@ const ViewsGallery = observer(function ViewsGallery({ state }: { state: GalleryS
             })
           }
           text="选择生日"
-            width={90}
-            height={27}
-            margin={{ left: 16 }}
-          />
-          <GeneralOutlinedButton
+          width={90}
+          height={27}
+          margin={{ left: 16 }}
+        />
+        <GeneralOutlinedButton
           onPressed={() => {
             openPhotoPreview(2, [
               'preview_1.svg',
