@@ -39,3 +39,36 @@ describe('WaterContainer', () => {
     expect(cancel).toHaveBeenCalled();
   });
 });
+
+describe('WaterContainer off screen', () => {
+  it('holds its waves while it is out of sight and goes on from there when it is back', () => {
+    let report: (visible: boolean) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          report = (visible) => callback([{ isIntersecting: visible }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { container } = render(<WaterContainer color="#4EB57C" progress={0.3} />);
+      act(() => report(true));
+      act(() => vi.advanceTimersToNextFrame());
+      act(() => vi.advanceTimersByTime(100));
+      const atHide = shiftOf(container, 'front');
+      act(() => report(false));
+      act(() => vi.advanceTimersByTime(300));
+      expect(shiftOf(container, 'front')).toBe(atHide);
+      act(() => report(true));
+      act(() => vi.advanceTimersToNextFrame());
+      expect(shiftOf(container, 'front')).toBe(atHide);
+      act(() => vi.advanceTimersByTime(100));
+      expect(shiftOf(container, 'front')).not.toBe(atHide);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

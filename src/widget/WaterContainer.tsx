@@ -32,8 +32,8 @@ const shift = (x: number) => `translate(${x} 0)`;
 
 /**
  * The animated water ball: a round gauge whose water level shows `progress`, with two waves
- * moving across the surface, one cycle every `duration` ms for as long as it is on screen. The
- * waves move on the display's frames without re-rendering; `progress` and `color` follow the
+ * moving across the surface, one cycle every `duration` ms while it is on screen. The waves
+ * move on the display's frames without re-rendering; `progress` and `color` follow the
  * props. The drawing reaches `borderWidth / 2` beyond the square at the sides and
  * `borderWidth` below it.
  */
@@ -43,21 +43,47 @@ export function WaterContainer({ size = 220, color, borderWidth = 20, progress, 
   const front = useRef<SVGPathElement>(null);
   const t = useRef(0);
 
+  const box = useRef<HTMLDivElement>(null);
+
+  // The waves move only while the ball is on screen (not under another page, not scrolled away).
   useEffect(() => {
-    let start: number | undefined;
-    return frameTicker.start((now) => {
-      start ??= now - t.current * duration;
-      t.current = cyclePosition(now - start, duration);
-      back.current?.setAttribute('transform', shift(backWaveShift(size, t.current)));
-      front.current?.setAttribute('transform', shift(frontWaveShift(size, t.current)));
-    });
+    let stop: (() => void) | undefined;
+    const run = () => {
+      if (stop) return;
+      let start: number | undefined;
+      stop = frameTicker.start((now) => {
+        start ??= now - t.current * duration;
+        t.current = cyclePosition(now - start, duration);
+        back.current?.setAttribute('transform', shift(backWaveShift(size, t.current)));
+        front.current?.setAttribute('transform', shift(frontWaveShift(size, t.current)));
+      });
+    };
+    const halt = () => {
+      stop?.();
+      stop = undefined;
+    };
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') {
+      run();
+      return halt;
+    }
+    const seen = new IntersectionObserver((entries) => (entries.some((e) => e.isIntersecting) ? run() : halt()));
+    seen.observe(el);
+    return () => {
+      seen.disconnect();
+      halt();
+    };
   }, [size, duration]);
 
   const g = waterGeometry(size, borderWidth);
   const water = cssColor(color);
   const [left, top, width, height] = g.viewBox;
   return (
-    <div className="water-container" style={{ width: size, height: size, position: 'relative', flexShrink: 0 }}>
+    <div
+      ref={box}
+      className="water-container"
+      style={{ width: size, height: size, position: 'relative', flexShrink: 0 }}
+    >
       <svg
         className="water-container-drawing"
         aria-hidden="true"
