@@ -399,9 +399,9 @@ describe('closing the page', () => {
     await startRun();
     runDial(ticker);
     nav.back(); // the user dismissed it
-    expect(openedRoutes()).toEqual(['/scorePage']);
+    expect(openedRoutes()).toEqual(['/mainPage', '/scorePage']);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(openedRoutes()).toEqual(['/scorePage']);
+    expect(openedRoutes()).toEqual(['/mainPage', '/scorePage']);
   });
 });
 
@@ -548,7 +548,7 @@ describe('clearing the rows', () => {
   it('the closing row does nothing', async () => {
     const logic = await runWithRow('insure');
     await row(logic, 'score_tips').action();
-    expect(openedRoutes()).toEqual(['/scorePage']);
+    expect(openedRoutes()).toEqual(['/mainPage', '/scorePage']);
     expect(rowTags(logic)).toEqual(['insure', 'score_tips']);
   });
 

@@ -45,6 +45,8 @@ const dialToEnd = () => act(() => runDial(ticker));
 beforeEach(async () => {
   ({ ticker } = await startScoreServices({ view: (logic) => <ScorePage logic={logic} /> }));
   render(<NavigatorHost />);
+  // The main page below, so leaving pops the score page instead of asking to leave the app.
+  act(() => void nav.toNamed('/mainPage'));
   act(() => void nav.toNamed('/scorePage'));
 });
 afterEach(() => {
@@ -88,7 +90,7 @@ describe('the score page', () => {
     await finishRun();
     fireEvent.click(page().getByRole('button', { name: /安全课堂已更新推文/ }));
     await wait(0);
-    expect(openedRoutes()).toEqual(['/scorePage', '/antiFraudClassroomPage']);
+    expect(openedRoutes()).toEqual(['/mainPage', '/scorePage', '/antiFraudClassroomPage']);
     act(() => nav.back());
     await wait(0);
     expect(rowTitles()).toEqual([]);
@@ -107,7 +109,7 @@ describe('the score page', () => {
     expect(screen.getByText(/您已经达到安全防护最佳状态/)).toBeInTheDocument();
     expect(document.querySelector('.score-tips')).not.toBeNull();
     fireEvent.click(page().getByRole('button', { name: '我已知晓' }));
-    expect(openedRoutes()).toEqual([]);
+    expect(openedRoutes()).toEqual(['/mainPage']);
     expect(registry.isRegistered(ScoreLogic)).toBe(false);
   });
 

@@ -52,7 +52,10 @@ export async function startScoreServices(
         return options.view?.(logic) ?? createElement('div', { 'data-page': '/scorePage' });
       },
     },
-    ...ROW_ROUTES.map((name) => ({ name, page: () => () => createElement('div', { 'data-page': name }) })),
+    ...[...ROW_ROUTES, '/mainPage'].map((name) => ({
+      name,
+      page: () => () => createElement('div', { 'data-page': name }),
+    })),
   ]);
   db.received.length = 0;
   db.userActions.length = 0;
@@ -62,6 +65,8 @@ export async function startScoreServices(
 
 /** Opens "/scorePage" as the home tab does and returns its logic (ready, as after its first render). */
 export function openScorePage(): ScoreLogic {
+  // The main page below, so leaving pops the score page instead of asking to leave the app.
+  if (nav.routes.length === 0) void nav.toNamed('/mainPage');
   void nav.toNamed('/scorePage');
   const logic = registry.find(ScoreLogic);
   registry.readyRoute(nav.top!.key);
