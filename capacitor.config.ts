@@ -8,7 +8,8 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    // Streamed replies need the WebView's own fetch; the native HTTP bridge buffers.
+    // The HTTP client calls the native layer itself (src/net/nativeAdapter.ts); the WebView's own
+    // fetch stays unpatched for the streamed replies, which the native layer would buffer.
     CapacitorHttp: { enabled: false },
   },
 };

@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { registry } from '@/framework/registry';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { StorageManager } from '@/manager/StorageManager';
+import { statusBar } from '@/platform/statusBar';
 
 function requestPortrait(): void {
   try {
@@ -12,13 +12,6 @@ function requestPortrait(): void {
   } catch {
     // no orientation facility here
   }
-}
-
-function transparentStatusBar(): void {
-  StatusBar.setOverlaysWebView({ overlay: true })
-    .then(() => StatusBar.setBackgroundColor({ color: '#00000000' }))
-    .then(() => StatusBar.setStyle({ style: Style.Light }))
-    .catch(() => undefined); // the web build has no status bar
 }
 
 export async function initialized(): Promise<void> {
@@ -50,7 +43,8 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  transparentStatusBar();
+  // The icons follow the route on top (see the navigator's set-up).
+  statusBar.makeTransparent();
 }
 
 main().catch((e: unknown) => logDebug('start-up failed', errorText(e)));

@@ -1,8 +1,26 @@
+import { CapacitorHttp } from '@capacitor/core';
 import { StorageKey } from '@/manager/StorageKeys';
 import { StorageManager } from '@/manager/StorageManager';
 import { memoryBackend } from '@/platform/keyValueBackend';
-import { DioManager } from './DioManager';
+import { DioManager, defaultTransport } from './DioManager';
 import { NetConfig, type ServerSettings } from './NetConfig';
+import { signInAtStandIn, startNet, stopNet } from './netTestKit';
+
+const platform = vi.hoisted(() => ({ native: false, nativeCalls: 0 }));
+
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@capacitor/core')>();
+  return {
+    ...actual,
+    Capacitor: { ...actual.Capacitor, isNativePlatform: () => platform.native },
+    CapacitorHttp: {
+      request: () => {
+        platform.nativeCalls++;
+        return Promise.reject(new Error('the native layer was called'));
+      },
+    },
+  };
+});
 
 describe('DioManager.initialize', () => {
   const saved = NetConfig.serverSettings;
@@ -28,5 +46,30 @@ describe('DioManager.initialize', () => {
     const { storage, dio } = await start({ production: true, stable: 'http://api.example.test/app' });
     await expect(dio.initialize()).rejects.toThrow('no usable server address');
     expect(storage.sharedPreferences.getString(StorageKey.baseUrl)).toBe('');
+  });
+});
+
+describe('transport', () => {
+  afterEach(() => {
+    platform.native = false;
+    platform.nativeCalls = 0;
+    stopNet();
+  });
+
+  it('a browser build sends through the XHR and never calls the native layer', async () => {
+    const { dio, api, user } = await startNet();
+    expect(dio.transport).toBe('browser');
+    await signInAtStandIn(api, user);
+    expect((await api.getUserInformation()).success).toBe(true);
+    await api.setRegistrationId('rid-1');
+    expect(platform.nativeCalls).toBe(0);
+  });
+
+  it('on the phone the native layer carries the requests', async () => {
+    platform.native = true;
+    expect(defaultTransport()).toBe(CapacitorHttp);
+    const { dio } = await startNet();
+    await expect(dio.dio.post('/app-user-entity/getUserInfo')).rejects.toBeDefined();
+    expect(platform.nativeCalls).toBe(1);
   });
 });
