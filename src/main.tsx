@@ -38,7 +38,13 @@ async function main(): Promise<void> {
     return;
   }
   const { MyApp } = await import('./MyApp');
-  createRoot(rootElement).render(
+  // React reports render errors through the debug logger, which a production build keeps silent.
+  const report = (what: string) => (error: unknown) => logDebug(what, errorText(error));
+  createRoot(rootElement, {
+    onCaughtError: report('render error (caught)'),
+    onUncaughtError: report('render error'),
+    onRecoverableError: report('render error (recovered)'),
+  }).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,

@@ -87,6 +87,9 @@ export class DioManager {
     const transport = this.transport;
     const client: AxiosInstance = axios.create({
       baseURL: baseUrl,
+      // A request names a path on this server; an absolute address is taken as such a path, so
+      // the token never goes to another host.
+      allowAbsoluteUrls: false,
       responseType: 'json',
       // On the phone the native layer keeps the cookie jar (persisted by the platform); in a
       // browser the stand-in answers on the page's own origin.
