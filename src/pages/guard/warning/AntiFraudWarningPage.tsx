@@ -43,7 +43,7 @@ export function RelationChip({ text, fill }: { text: string; fill: string }) {
 }
 
 /** One warning: its level in its colour, the call time, the relation chip and the text. */
-function buildAntiFraudWarningListItem(warning: AntiFraudWarningInfoBean, onTap: () => void) {
+export function buildAntiFraudWarningListItem(warning: AntiFraudWarningInfoBean, onTap: () => void) {
   const read = warning.viewStatus === 2;
   const level = warningLevelStyle(warning.warningLevel);
   const colour = rgba(read ? READ_GREY : level.color);
