@@ -16,7 +16,7 @@ import { MessageCenterLogic } from './MessageCenterLogic';
 import { messageTypeStyle } from './messageCenterRules';
 
 /** One notice: the badge of its type (with a red dot while unread), title, time and text. */
-function buildMessageCenterMessageListItem(notice: MessageCenterMessageBean, onTap: () => void) {
+export function buildMessageCenterMessageListItem(notice: MessageCenterMessageBean, onTap: () => void) {
   const read = notice.viewStatus === 2;
   const style = messageTypeStyle(notice.type);
   const colour = read ? READ_GREY : style.color;

@@ -11,7 +11,7 @@ import {
   readIdListOf,
 } from './messageCenterRules';
 
-const notice = (fields: Partial<Record<keyof MessageCenterMessageBean, unknown>>) =>
+const notice = (fields: ConstructorParameters<typeof MessageCenterMessageBean>[0]) =>
   new MessageCenterMessageBean({
     id: 'n1',
     createTime: '2025-06-18 10:00:00',

@@ -271,7 +271,7 @@ describe('list fetch failures', () => {
 });
 
 describe('rows', () => {
-  const row = (fields: Partial<Record<keyof AntiFraudWarningInfoBean, unknown>>) => {
+  const row = (fields: ConstructorParameters<typeof AntiFraudWarningInfoBean>[0]) => {
     const { container } = render(
       buildAntiFraudWarningListItem(
         new AntiFraudWarningInfoBean({ id: 'w1', fraudTime: '2025-06-18 09:30:00', ...fields }),
