@@ -103,7 +103,10 @@ export function NoticeListRow({
   );
 }
 
-/** The thin divider between rows, indented 15 on both sides. */
+/**
+ * The thin divider between rows, indented 15 on both sides: one pixel of layout drawn at half
+ * height, so rows keep whole-pixel positions and no line falls between two device pixels.
+ */
 export function NoticeDivider() {
-  return <div style={{ height: 0.5, margin: '0 15px', background: '#EBEBEB' }} />;
+  return <div style={{ height: 1, margin: '0 15px', background: '#EBEBEB', transform: 'scaleY(0.5)' }} />;
 }
