@@ -73,6 +73,8 @@ export function NoticeListRow({
         {dot && (
           <span
             className="unread-dot"
+            role="img"
+            aria-label="未读"
             style={{
               position: 'absolute',
               top: 0,
