@@ -13,8 +13,14 @@ export const RouteManager = {
       { name: '/loginPage', page: () => import('@/pages/login/login/LoginPage').then((m) => m.loginPage) },
       { name: '/registerPage', page: () => placeholderPage('RegisterPage') },
       { name: '/mainPage', page: () => import('@/pages/main/main/MainPage').then((m) => m.mainPage) },
-      { name: '/antiFraudWarningPage', page: () => placeholderPage('AntiFraudWarningPage') },
-      { name: '/antiFraudWarningInfoPage', page: () => placeholderPage('AntiFraudWarningInfoPage') },
+      {
+        name: '/antiFraudWarningPage',
+        page: () => import('@/pages/guard/warning/AntiFraudWarningPage').then((m) => m.antiFraudWarningPage),
+      },
+      {
+        name: '/antiFraudWarningInfoPage',
+        page: () => import('@/pages/guard/warning/AntiFraudWarningInfoPage').then((m) => m.antiFraudWarningInfoPage),
+      },
       {
         name: '/permissionManagePage',
         page: () => import('@/pages/guard/permissionManage/PermissionManagePage').then((m) => m.permissionManagePage),
@@ -39,7 +45,10 @@ export const RouteManager = {
       },
       { name: '/cancelAccountPage', page: () => placeholderPage('CancelAccountPage') },
       { name: '/aboutAppPage', page: () => placeholderPage('AboutAppPage') },
-      { name: '/messageCenterPage', page: () => placeholderPage('MessageCenterPage') },
+      {
+        name: '/messageCenterPage',
+        page: () => import('@/pages/guard/messageCenter/MessageCenterPage').then((m) => m.messageCenterPage),
+      },
       { name: '/feedbackPage', page: () => placeholderPage('FeedbackPage') },
       { name: '/submitFeedbackPage', page: () => placeholderPage('SubmitFeedbackPage') },
       { name: '/modifyPasswordPage', page: () => placeholderPage('ModifyPasswordPage') },
