@@ -11,7 +11,7 @@ export const RouteManager = {
     return [
       { name: '/splashPage', page: () => import('@/pages/login/splash/SplashPage').then((m) => m.splashPage) },
       { name: '/loginPage', page: () => import('@/pages/login/login/LoginPage').then((m) => m.loginPage) },
-      { name: '/registerPage', page: () => placeholderPage('RegisterPage') },
+      { name: '/registerPage', page: () => import('@/pages/login/register/RegisterPage').then((m) => m.registerPage) },
       { name: '/mainPage', page: () => import('@/pages/main/main/MainPage').then((m) => m.mainPage) },
       { name: '/antiFraudWarningPage', page: () => placeholderPage('AntiFraudWarningPage') },
       { name: '/antiFraudWarningInfoPage', page: () => placeholderPage('AntiFraudWarningInfoPage') },
@@ -23,10 +23,10 @@ export const RouteManager = {
         name: '/deviceInfoPage',
         page: () => import('@/pages/guard/deviceInfo/DeviceInfoPage').then((m) => m.deviceInfoPage),
       },
-      { name: '/loginHelp', page: () => placeholderPage('LoginHelp') },
+      { name: '/loginHelp', page: () => import('@/pages/login/loginHelp/LoginHelp').then((m) => m.loginHelp) },
       { name: '/scorePage', page: () => placeholderPage('ScorePage') },
       { name: '/addNewFamilyPeoplePage', page: () => placeholderPage('AddNewFamilyPeoplePage') },
-      { name: '/guidePages', page: () => placeholderPage('GuidePages') },
+      { name: '/guidePages', page: () => import('@/pages/login/guide/GuidePages').then((m) => m.guidePages) },
       { name: '/settingPages', page: () => placeholderPage('SettingPages') },
       {
         name: '/riskAppListPage',
@@ -64,7 +64,10 @@ export const RouteManager = {
       },
       {
         name: '/fraudIncomingCallPromptIntroductionIOSPage',
-        page: () => placeholderPage('FraudIncomingCallPromptIntroductionIOSPage'),
+        page: () =>
+          import('@/pages/guard/iosHelp/FraudIncomingCallPromptIntroductionIOSPage').then(
+            (m) => m.fraudIncomingCallPromptIntroductionIOSPage,
+          ),
       },
       {
         name: '/fraudIncomingCallPromptIntroducePage',
@@ -107,7 +110,10 @@ export const RouteManager = {
       { name: '/aiAssistantVoiceCallPage', page: () => placeholderPage('AiAssistantVoiceCallPage') },
       {
         name: '/fraudIncomingCallPromptIOSOpenTipsPage',
-        page: () => placeholderPage('FraudIncomingCallPromptIOSOpenTipsPage'),
+        page: () =>
+          import('@/pages/guard/iosHelp/FraudIncomingCallPromptIOSOpenTipsPage').then(
+            (m) => m.fraudIncomingCallPromptIOSOpenTipsPage,
+          ),
       },
       {
         name: '/fraudIncomingCallUnknownNumInterceptionPage',
@@ -128,7 +134,11 @@ export const RouteManager = {
       { name: '/contractAnalysisHisRecordPage', page: () => placeholderPage('ContractAnalysisHisRecordPage') },
       { name: '/contractAnalysisResultPage', page: () => placeholderPage('ContractAnalysisResultPage') },
       { name: '/SelectContractTypePage', page: () => placeholderPage('SelectContractTypePage') },
-      { name: '/NumberLibraryRecordPage', page: () => placeholderPage('NumberLibraryRecordPage') },
+      {
+        name: '/NumberLibraryRecordPage',
+        page: () =>
+          import('@/pages/guard/numberLibrary/NumberLibraryRecordPage').then((m) => m.numberLibraryRecordPage),
+      },
       { name: '/phone_answering_assistant_page', page: () => placeholderPage('PhoneAnsweringAssistantPage') },
       {
         name: '/PhoneAnsweringAssistantCertificationPage',
