@@ -37,10 +37,10 @@ export class RegisterLogic extends Controller {
     this.sending = true;
     try {
       const result = await this.apiRepository.register(account, password, confirmPassword);
-      if (this.isClosed) return;
       if (result.code === 1) {
         showToast(tr('register_success'));
-        this.skipLogin();
+        // Left while the request was on its way: the page below is someone else's.
+        if (!this.isClosed) this.skipLogin();
       } else {
         showToast(result.msg);
       }

@@ -110,6 +110,17 @@ describe('sending', () => {
     toasts.stop();
   });
 
+  it('left while the request is on its way: the success is still told, and no other page is closed', async () => {
+    await fill('abc12345', 'pass1234');
+    const toasts = recordToasts();
+    const pending = logic().register();
+    act(() => nav.back());
+    await act(() => pending);
+    expect(toasts.texts).toEqual(['register_success']);
+    expect(stack()).toEqual(['/mainPage']);
+    toasts.stop();
+  });
+
   it('a second tap while the first is on its way sends nothing more', async () => {
     await fill('abc12345', 'pass1234');
     const first = logic().register();
