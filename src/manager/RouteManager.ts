@@ -11,7 +11,7 @@ export const RouteManager = {
     return [
       { name: '/splashPage', page: () => import('@/pages/login/splash/SplashPage').then((m) => m.splashPage) },
       { name: '/loginPage', page: () => import('@/pages/login/login/LoginPage').then((m) => m.loginPage) },
-      { name: '/registerPage', page: () => placeholderPage('RegisterPage') },
+      { name: '/registerPage', page: () => import('@/pages/login/register/RegisterPage').then((m) => m.registerPage) },
       { name: '/mainPage', page: () => import('@/pages/main/main/MainPage').then((m) => m.mainPage) },
       {
         name: '/antiFraudWarningPage',
@@ -29,10 +29,10 @@ export const RouteManager = {
         name: '/deviceInfoPage',
         page: () => import('@/pages/guard/deviceInfo/DeviceInfoPage').then((m) => m.deviceInfoPage),
       },
-      { name: '/loginHelp', page: () => placeholderPage('LoginHelp') },
+      { name: '/loginHelp', page: () => import('@/pages/login/loginHelp/LoginHelp').then((m) => m.loginHelp) },
       { name: '/scorePage', page: () => import('@/pages/guard/score/ScorePage').then((m) => m.scorePage) },
       { name: '/addNewFamilyPeoplePage', page: () => placeholderPage('AddNewFamilyPeoplePage') },
-      { name: '/guidePages', page: () => placeholderPage('GuidePages') },
+      { name: '/guidePages', page: () => import('@/pages/login/guide/GuidePages').then((m) => m.guidePages) },
       { name: '/settingPages', page: () => placeholderPage('SettingPages') },
       {
         name: '/riskAppListPage',
@@ -76,7 +76,10 @@ export const RouteManager = {
       },
       {
         name: '/fraudIncomingCallPromptIntroductionIOSPage',
-        page: () => placeholderPage('FraudIncomingCallPromptIntroductionIOSPage'),
+        page: () =>
+          import('@/pages/guard/iosHelp/FraudIncomingCallPromptIntroductionIOSPage').then(
+            (m) => m.fraudIncomingCallPromptIntroductionIOSPage,
+          ),
       },
       {
         name: '/fraudIncomingCallPromptIntroducePage',
@@ -119,7 +122,10 @@ export const RouteManager = {
       { name: '/aiAssistantVoiceCallPage', page: () => placeholderPage('AiAssistantVoiceCallPage') },
       {
         name: '/fraudIncomingCallPromptIOSOpenTipsPage',
-        page: () => placeholderPage('FraudIncomingCallPromptIOSOpenTipsPage'),
+        page: () =>
+          import('@/pages/guard/iosHelp/FraudIncomingCallPromptIOSOpenTipsPage').then(
+            (m) => m.fraudIncomingCallPromptIOSOpenTipsPage,
+          ),
       },
       {
         name: '/fraudIncomingCallUnknownNumInterceptionPage',
@@ -140,7 +146,11 @@ export const RouteManager = {
       { name: '/contractAnalysisHisRecordPage', page: () => placeholderPage('ContractAnalysisHisRecordPage') },
       { name: '/contractAnalysisResultPage', page: () => placeholderPage('ContractAnalysisResultPage') },
       { name: '/SelectContractTypePage', page: () => placeholderPage('SelectContractTypePage') },
-      { name: '/NumberLibraryRecordPage', page: () => placeholderPage('NumberLibraryRecordPage') },
+      {
+        name: '/NumberLibraryRecordPage',
+        page: () =>
+          import('@/pages/guard/numberLibrary/NumberLibraryRecordPage').then((m) => m.numberLibraryRecordPage),
+      },
       { name: '/phone_answering_assistant_page', page: () => placeholderPage('PhoneAnsweringAssistantPage') },
       {
         name: '/PhoneAnsweringAssistantCertificationPage',
