@@ -1,7 +1,5 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorHost } from '@/framework/NavigatorHost';
 import { OverlayHost } from '@/framework/OverlayHost';
 import { nav } from '@/framework/navigator';
@@ -14,10 +12,13 @@ import { registry } from '@/framework/registry';
 import { AppNavigatorObserver } from '@/notification/AppNavigatorObserver';
 import { followRouteOnTop } from '@/notification/StatusBarFollower';
 import { appExitState, exitApp } from '@/platform/appExit';
-import { buildTheme } from '@/resource/theme';
 import { installWidgetGalleryHook } from '@/widget/gallery/galleryHook';
+import { loadPressable } from '@/widget/Pressable';
 
 export const INITIAL_ROUTE = '/splashPage';
+
+/** The theme and the library's button; they load with the first page after the splash. */
+const loadAppFrame = () => Promise.all([import('./AppFrame'), loadPressable()]).then(([m]) => m.appFrame);
 
 /** Sets up the navigator once per process: route table, observers, back key, first route. */
 export function startNavigator(): void {
@@ -25,6 +26,7 @@ export function startNavigator(): void {
   nav.setPages(RouteManager.getPages());
   nav.setObservers([new AppNavigatorObserver()]);
   nav.setExitHandler(() => exitApp(0));
+  nav.setFrame(loadAppFrame);
   followRouteOnTop(nav);
   installBackButton();
   installTestHook('nav', nav);
@@ -49,17 +51,16 @@ const ClosedState = () => (
   </div>
 );
 
-/** The root: theme, locale, route table, overlays. */
+/** The root: locale, route table, overlays; the theme comes with the page frame. */
 export const MyApp = observer(function MyApp() {
-  const theme = useMemo(buildTheme, []);
   useEffect(() => {
     document.title = tr('app_name');
     document.documentElement.lang = 'zh-CN';
     startNavigator();
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <>
+      {nav.frame?.root}
       {appExitState.closed ? (
         <ClosedState />
       ) : (
@@ -68,6 +69,6 @@ export const MyApp = observer(function MyApp() {
           <OverlayHost />
         </>
       )}
-    </ThemeProvider>
+    </>
   );
 });

@@ -1,7 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense } from 'react';
 import { overlay } from './overlay';
 import './overlay.css';
+
+// The spinner is library code; it loads when the first loading overlay shows, not at start.
+const CircularProgress = lazy(() => import('@mui/material/CircularProgress'));
+const SPINNER = 36;
 
 /** The toast layer sits above the loading layer; both above every page. */
 export const OverlayHost = observer(function OverlayHost() {
@@ -11,7 +15,9 @@ export const OverlayHost = observer(function OverlayHost() {
       {loading && (
         <div className="app-loading" role="progressbar" aria-label={loading.status ?? 'loading'}>
           <div className="app-loading-box">
-            <CircularProgress size={36} sx={{ color: '#fff' }} />
+            <Suspense fallback={<div style={{ width: SPINNER, height: SPINNER }} />}>
+              <CircularProgress size={SPINNER} sx={{ color: '#fff' }} />
+            </Suspense>
             {loading.status && <div className="app-loading-status">{loading.status}</div>}
           </div>
         </div>

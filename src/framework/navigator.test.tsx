@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
-import { nav, type GetPage } from './navigator';
+import { nav, type GetPage, type PageFrame } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { registry } from './registry';
 import {
@@ -409,5 +409,51 @@ describe('a page that cannot be shown', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('页面出错了，请返回后重试');
     act(() => screen.getByRole('button', { name: '返回' }).click());
     expect(names()).toEqual(['/a']);
+  });
+});
+
+describe('the page frame', () => {
+  afterEach(() => nav.setFrame(undefined));
+
+  const frame: PageFrame = {
+    wrap: (p) => <section data-testid="framed">{p}</section>,
+    root: <div />,
+  };
+  const framed = (text: string) => screen.getByText(text).closest('[data-testid="framed"]') !== null;
+
+  it('named pages wait for it and are drawn in it; a bare page and an early dialog are not', async () => {
+    let release!: () => void;
+    const load = vi.fn(() => new Promise<PageFrame>((resolve) => (release = () => resolve(frame))));
+    nav.setPages([{ ...page('/bare'), bare: true }, page('/a')]);
+    nav.setFrame(load);
+    render(<NavigatorHost />);
+    act(() => void nav.toNamed('/bare'));
+    act(() => void nav.dialog(() => <div>early dialog</div>));
+    expect([framed('page /bare'), framed('early dialog'), load.mock.calls.length]).toEqual([false, false, 0]);
+    act(() => nav.back());
+
+    act(() => void nav.toNamed('/a'));
+    expect(screen.queryByText('page /a')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => release());
+    expect(framed('page /a')).toBe(true);
+    act(() => void nav.dialog(() => <div>late dialog</div>));
+    expect(framed('late dialog')).toBe(true);
+    expect(framed('page /bare')).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a frame that fails to load fails its page; the next page loads it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(frame);
+    nav.setFrame(load);
+    render(<NavigatorHost />);
+    await act(async () => void (await nav.toNamed('/a')));
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了，请返回后重试');
+    act(() => void nav.toNamed('/b'));
+    await flush();
+    await flush();
+    expect(framed('page /b')).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

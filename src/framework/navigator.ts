@@ -10,6 +10,18 @@ export type PageBuilder = () => ReactElement;
 export interface GetPage {
   name: string;
   page: () => PageBuilder | Promise<PageBuilder>;
+  /** Drawn without the page frame, so it can show before the frame's code has loaded. */
+  bare?: boolean;
+}
+
+/**
+ * What every page is drawn in (the app's theme). Its code loads with the first page that needs
+ * it, not at start, so the splash does not wait for it.
+ */
+export interface PageFrame {
+  wrap(page: ReactElement): ReactElement;
+  /** Drawn once at the root as soon as the frame has loaded (the global styles). */
+  root: ReactElement;
 }
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -65,12 +77,17 @@ export class AppNavigator {
   private observers: RouteObserver[] = [];
   private building: AppRoute | undefined;
   private exitHandler: () => void = () => logDebug('exit requested with an empty stack');
+  private frameLoader: (() => Promise<PageFrame>) | undefined;
+  private frameLoading: Promise<PageFrame> | undefined;
+  /** The page frame, once loaded. */
+  frame: PageFrame | undefined;
   transitionMs = 300;
 
   constructor() {
     makeObservable<AppNavigator, 'setElement' | 'setFailed' | 'removeLayer'>(this, {
       stack: observable.shallow,
       layers: observable.shallow,
+      frame: observable.ref,
       setElement: action,
       setFailed: action,
       removeLayer: action,
@@ -91,6 +108,29 @@ export class AppNavigator {
 
   setObservers(observers: RouteObserver[]): void {
     this.observers = observers;
+  }
+
+  /**
+   * Every named page not marked `bare` waits for the frame and is drawn in it; dialogs, sheets
+   * and unnamed pages are drawn in it once it has loaded.
+   */
+  setFrame(load: (() => Promise<PageFrame>) | undefined): void {
+    this.frameLoader = load;
+    this.frameLoading = undefined;
+    runInAction(() => (this.frame = undefined));
+  }
+
+  /** Loads the frame (once; again after a failure). Resolves at once when no frame is set. */
+  loadFrame(): Promise<PageFrame | undefined> {
+    if (!this.frameLoader) return Promise.resolve(undefined);
+    this.frameLoading ??= this.frameLoader().then(
+      action((frame: PageFrame) => (this.frame = frame)),
+      (e: unknown) => {
+        this.frameLoading = undefined;
+        throw e;
+      },
+    );
+    return this.frameLoading;
   }
 
   /** What the back button does when the stack cannot pop any further. */
@@ -295,7 +335,8 @@ export class AppNavigator {
         if (!this.stack.includes(pending)) return; // closed before its module loaded
         this.building = route;
         try {
-          this.setElement(route, registry.buildForRoute(route.key, builder));
+          const element = registry.buildForRoute(route.key, builder);
+          this.setElement(route, this.frame && !entry.bare ? this.frame.wrap(element) : element);
         } catch (e) {
           fail('building route failed', e);
         } finally {
@@ -305,6 +346,10 @@ export class AppNavigator {
       let loaded: PageBuilder | Promise<PageBuilder>;
       try {
         loaded = entry.page();
+        // A named page waits for its frame; it loads alongside the page's own code.
+        if (route.name !== undefined && !entry.bare && this.frameLoader && !this.frame) {
+          loaded = Promise.all([loaded, this.loadFrame()]).then(([builder]) => builder);
+        }
       } catch (e) {
         fail('loading route failed', e);
         return;

@@ -9,7 +9,11 @@ import { placeholderPage } from '@/pages/PlaceholderPage';
 export const RouteManager = {
   getPages(): GetPage[] {
     return [
-      { name: '/splashPage', page: () => import('@/pages/login/splash/SplashPage').then((m) => m.splashPage) },
+      {
+        name: '/splashPage',
+        page: () => import('@/pages/login/splash/SplashPage').then((m) => m.splashPage),
+        bare: true,
+      },
       { name: '/loginPage', page: () => import('@/pages/login/login/LoginPage').then((m) => m.loginPage) },
       { name: '/registerPage', page: () => import('@/pages/login/register/RegisterPage').then((m) => m.registerPage) },
       { name: '/mainPage', page: () => import('@/pages/main/main/MainPage').then((m) => m.mainPage) },

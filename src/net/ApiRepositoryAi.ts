@@ -4,8 +4,10 @@ import { ApiRepositoryCore, unreadable, type UploadFile } from './ApiRepositoryC
 import { GuardEndpoints } from './ApiRepositoryGuard';
 import { BaseResult } from './BaseResult';
 import type { CancelToken } from './CancelToken';
-import { parseKeepingIds } from './losslessJson';
-import { replyLinesOf, replyText } from './replyTransport';
+
+// Read only by the assistant's and the answering service's pages: loaded with their first request.
+const replyTransport = () => import('./replyTransport');
+const losslessJson = () => import('./losslessJson');
 
 /** The AI assistant, the assistant's voice and the AI phone answering service. */
 export class AiEndpoints extends GuardEndpoints {
@@ -16,13 +18,14 @@ export class AiEndpoints extends GuardEndpoints {
    * (see `readAiReplyLine`), or null when the reply has no body. Nothing of the reply is judged
    * here: a refused message comes back as a line of code 1003.
    */
-  sendAIQuestionsAnswersAssistantDialogue(
+  async sendAIQuestionsAnswersAssistantDialogue(
     chatId: string | null | undefined,
     message: string,
     selectVoice: string,
     speechId: number | null | undefined,
     { dissuadeType, isVoiceCall = false }: { dissuadeType?: string | null; isVoiceCall?: boolean } = {},
   ): Promise<ReadableStream<string> | null> {
+    const { replyLinesOf } = await replyTransport();
     return replyLinesOf(this.dioManager, {
       path: '/ai/aiChat',
       data: {
@@ -88,10 +91,12 @@ export class AiEndpoints extends GuardEndpoints {
   private async losslessEnvelope(request: StreamRequest): Promise<BaseResult> {
     let text: string;
     try {
+      const { replyText } = await replyTransport();
       text = await replyText(this.dioManager, request);
     } catch (e) {
       throw unreadable(request.path, e);
     }
+    const { parseKeepingIds } = await losslessJson();
     return ApiRepositoryCore.read(request.path, () => BaseResult.fromJson(parseKeepingIds(text, answeredCallIdKeys)));
   }
 

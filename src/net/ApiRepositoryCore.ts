@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 import type { JsonObject } from '@/bean/record';
 import { UserActionLog } from '@/contract/UserActionLog';
 import { errorText, logDebug } from '@/framework/debugLog';
@@ -8,7 +8,7 @@ import { GlobalManager } from '@/manager/GlobalManager';
 import { BaseResult, ReplyFormatError } from './BaseResult';
 import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
 import { getDioExceptionString } from './DioExceptionExtension';
-import { DioManager } from './DioManager';
+import { DioManager, type HttpClient } from './DioManager';
 
 /** A local file to upload: its bytes and the path it came from (the part is named after the path). */
 export interface UploadFile {
@@ -53,7 +53,7 @@ export class ApiRepositoryCore {
     return this;
   }
 
-  protected get client(): AxiosInstance {
+  protected get client(): HttpClient {
     return this.dioManager.dio;
   }
 

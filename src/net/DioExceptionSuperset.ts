@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 /** The eight kinds of transport failure. */
 export enum DioExceptionType {
@@ -13,14 +13,22 @@ export enum DioExceptionType {
 }
 
 /**
- * The app's transport error: the client's own error with its kind and the text for the user.
- * Still an `AxiosError`, so code that catches transport errors in general catches it too.
+ * The app's transport error: the client's own error with its kind and the text for the user. It
+ * reads as the HTTP library's error (`isAxiosError`, `code`, `config`, `request`, `response`,
+ * `status`), so code that catches transport errors in general catches it too, without needing
+ * that library's code, which loads with the first request.
  */
-export class DioExceptionSuperset extends AxiosError {
+export class DioExceptionSuperset extends Error {
   override readonly name = 'DioExceptionSuperset';
+  readonly isAxiosError = true;
   readonly type: DioExceptionType;
   /** The text shown to the user. */
   errorText: string | undefined;
+  code: string | undefined;
+  config: InternalAxiosRequestConfig | undefined;
+  request: unknown;
+  response: AxiosResponse | undefined;
+  status: number | undefined;
 
   constructor(
     init: {
@@ -35,9 +43,14 @@ export class DioExceptionSuperset extends AxiosError {
     },
     errorText?: string,
   ) {
-    super(init.message ?? '', init.code, init.config, init.request, init.response);
+    super(init.message ?? '');
     this.type = init.type;
     this.errorText = errorText;
+    this.code = init.code;
+    this.config = init.config;
+    this.request = init.request;
+    this.response = init.response;
+    this.status = init.response?.status;
     if (init.cause !== undefined) (this as { cause?: unknown }).cause = init.cause;
     if (init.stack !== undefined) this.stack = init.stack;
   }
@@ -53,7 +66,7 @@ export class DioExceptionSuperset extends AxiosError {
   }
 
   /** Whatever serialises the error sees no request options: they hold the token and the body. */
-  override toJSON = (): object => ({
+  toJSON = (): object => ({
     name: this.name,
     type: this.type,
     errorText: this.errorText,

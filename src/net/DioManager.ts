@@ -1,21 +1,13 @@
-import axios, {
-  AxiosError,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { logDebug } from '@/framework/debugLog';
 import { registry } from '@/framework/registry';
-import { GlobalManager } from '@/manager/GlobalManager';
 import { StorageKey } from '@/manager/StorageKeys';
 import { StorageManager } from '@/manager/StorageManager';
-import { GeneralInterceptor, transportFailure } from './GeneralInterceptor';
-import { createNativeAdapter, type NativeHttp } from './nativeAdapter';
+import type { GeneralInterceptor } from './GeneralInterceptor';
+import type { LoadedHttp } from './httpClient';
+import type { NativeHttp } from './nativeAdapter';
 import { NetConfig, type TransferTimeouts } from './NetConfig';
-import { TransferWatchdog } from './TransferWatchdog';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -53,13 +45,38 @@ export function defaultTransport(): Transport {
   return Capacitor.isNativePlatform() ? CapacitorHttp : 'browser';
 }
 
-/** The one shared HTTP client of the app. */
+type Fulfilled<V> = (value: V) => V | Promise<V>;
+type Rejected = (error: unknown) => unknown;
+
+interface InterceptorList<V> {
+  use(onFulfilled?: Fulfilled<V> | null, onRejected?: Rejected | null): void;
+}
+
+/** The part of the axios client the app uses. */
+export interface HttpClient {
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  readonly interceptors: {
+    readonly request: InterceptorList<InternalAxiosRequestConfig>;
+    readonly response: InterceptorList<AxiosResponse>;
+  };
+}
+
+/**
+ * The one shared HTTP client of the app. It is registered at start, but the HTTP library's code
+ * (the client, its interceptor, time-outs and native adapter) loads with the first request: none
+ * is sent before the first page.
+ */
 export class DioManager {
-  private instance: AxiosInstance | undefined;
-  private interceptor: GeneralInterceptor | undefined;
-  private readonly watchdogs = new WeakMap<AbortSignal, TransferWatchdog>();
+  private loading: Promise<LoadedHttp> | undefined;
+  private loaded: LoadedHttp | undefined;
+  private url: string | undefined;
+  /** Interceptors added before the client was built, in the order added. */
+  private readonly early: Array<(http: LoadedHttp) => void> = [];
   readonly timeouts: TransferTimeouts;
   readonly transport: Transport;
+  readonly dio: HttpClient;
 
   constructor(
     readonly storageManager: StorageManager = registry.find(StorageManager),
@@ -67,58 +84,40 @@ export class DioManager {
   ) {
     this.timeouts = { ...NetConfig.timeouts, ...options.timeouts };
     this.transport = options.transport ?? defaultTransport();
+    const send = <T>(go: (http: LoadedHttp) => Promise<T>) => this.load().then(go);
+    const list = <V>(add: (http: LoadedHttp, f?: Fulfilled<V> | null, r?: Rejected | null) => void) => ({
+      use: (f?: Fulfilled<V> | null, r?: Rejected | null) => {
+        if (this.loaded) add(this.loaded, f, r);
+        else this.early.push((http) => add(http, f, r));
+      },
+    });
+    this.dio = {
+      request: (config) => send((h) => h.instance.request(config)),
+      get: (url, config) => send((h) => h.instance.get(url, config)),
+      post: (url, data, config) => send((h) => h.instance.post(url, data, config)),
+      interceptors: {
+        request: list((h, f, r) => h.instance.interceptors.request.use(f, r)),
+        response: list((h, f, r) => h.instance.interceptors.response.use(f, r)),
+      },
+    };
   }
 
-  get dio(): AxiosInstance {
-    if (!this.instance) throw new Error('DioManager.initialize has not run');
-    return this.instance;
-  }
-
+  /** Converts failures; present once the first request has loaded the client. */
   get generalInterceptor(): GeneralInterceptor {
-    if (!this.interceptor) throw new Error('DioManager.initialize has not run');
-    return this.interceptor;
+    if (!this.loaded) throw new Error('the HTTP client has not loaded yet');
+    return this.loaded.interceptor;
   }
 
   get baseUrl(): string {
-    return this.dio.defaults.baseURL ?? '';
+    if (this.url === undefined) throw new Error('DioManager.initialize has not run');
+    return this.url;
   }
 
   async initialize(): Promise<this> {
     const baseUrl = NetConfig.baseUrl;
     this.storageManager.sharedPreferences.setString(StorageKey.baseUrl, baseUrl);
-    const transport = this.transport;
-    const client: AxiosInstance = axios.create({
-      baseURL: baseUrl,
-      // A request names a path on this server; an absolute address is taken as such a path, so
-      // the token never goes to another host.
-      allowAbsoluteUrls: false,
-      responseType: 'json',
-      // On the phone the native layer keeps the cookie jar (persisted by the platform); in a
-      // browser the stand-in answers on the page's own origin.
-      adapter:
-        transport === 'browser'
-          ? 'xhr'
-          : createNativeAdapter({
-              http: transport,
-              timeoutsOf: (config) => ({ ...this.timeouts, ...config.timeouts }),
-              urlOf: (config) => client.getUri(config),
-            }),
-    });
-    if (baseUrl === '') {
-      // The client still exists, so every screen works as offline: each request fails as a
-      // connection error with its usual text instead of going to the app's own origin.
-      logDebug(NO_SERVER);
-      client.defaults.adapter = (config) => Promise.reject(new AxiosError(NO_SERVER, AxiosError.ERR_NETWORK, config));
-    }
-    const interceptor = new GeneralInterceptor(registry.tryFind(GlobalManager));
-    // The native layer runs its own connect and read time-outs; the browser's client needs ours.
-    if (transport === 'browser') client.interceptors.request.use(this.startWatchdog);
-    client.interceptors.request.use(interceptor.onRequest);
-    // Reply interceptors run in the order added: time-outs end before the failure is converted.
-    if (transport === 'browser') client.interceptors.response.use(this.endWatchdog, this.endWatchdogOnError);
-    client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
-    this.instance = client;
-    this.interceptor = interceptor;
+    if (baseUrl === '') logDebug(NO_SERVER);
+    this.url = baseUrl;
     return this;
   }
 
@@ -128,136 +127,23 @@ export class DioManager {
    * none. Failures, also in the middle of the stream, are `DioExceptionSuperset`s.
    */
   async stream(request: StreamRequest): Promise<ReadableStream<Uint8Array> | null> {
-    const interceptor = this.generalInterceptor;
-    const method = request.method ?? 'POST';
-    const headers: Record<string, string> = { ...interceptor.headers() };
-    if (request.data !== undefined) headers['Content-Type'] = 'application/json';
-    const watchdog = new TransferWatchdog('transfer', { ...this.timeouts, ...request.timeouts }, request.signal);
-    watchdog.startAwaitingReply();
-    const config = {
-      url: request.path,
-      method,
-      headers,
-      signal: watchdog.signal,
-    } as unknown as InternalAxiosRequestConfig;
-    const fail = (e: unknown) => {
-      watchdog.finish();
-      const cancelled = watchdog.signal.aborted || (e instanceof Error && e.name === 'AbortError');
-      const message = e instanceof Error ? e.message : '';
-      return interceptor.convert(
-        transportFailure(message, cancelled ? AxiosError.ERR_CANCELED : AxiosError.ERR_NETWORK, config),
-      );
-    };
-
-    if (this.baseUrl === '') throw await fail(new Error(NO_SERVER));
-    const url = new URL(this.baseUrl + request.path);
-    for (const [k, v] of Object.entries(request.params ?? {})) url.searchParams.set(k, String(v));
-
-    let response: Response;
-    try {
-      response = await fetch(url, {
-        method,
-        headers,
-        body: request.data === undefined ? undefined : JSON.stringify(request.data),
-        credentials: 'include',
-        signal: watchdog.signal,
-      });
-    } catch (e) {
-      throw await fail(e);
-    }
-    if (!response.ok) {
-      watchdog.finish();
-      response.body?.cancel().catch(() => undefined);
-      const reply = {
-        status: response.status,
-        statusText: response.statusText,
-        data: undefined,
-        headers: {},
-        config,
-      } as AxiosResponse;
-      throw await interceptor.convert(
-        transportFailure(
-          `Request failed with status code ${response.status}`,
-          AxiosError.ERR_BAD_RESPONSE,
-          config,
-          reply,
-        ),
-      );
-    }
-    watchdog.replyProgress();
-    if (!response.body) {
-      watchdog.finish();
-      return null;
-    }
-    const reader = response.body.getReader();
-    // Not every platform ends a pending read when the request is aborted: race the abort.
-    const aborted = new Promise<never>((_, reject) => {
-      const signal = watchdog.signal;
-      if (signal.aborted) reject(signal.reason);
-      else signal.addEventListener('abort', () => reject(signal.reason), { once: true });
-    });
-    aborted.catch(() => undefined);
-    return new ReadableStream<Uint8Array>({
-      async pull(controller) {
-        try {
-          const { done, value } = await Promise.race([reader.read(), aborted]);
-          if (done) {
-            watchdog.finish();
-            controller.close();
-            return;
-          }
-          watchdog.replyProgress();
-          controller.enqueue(value);
-        } catch (e) {
-          reader.cancel().catch(() => undefined);
-          controller.error(await fail(e));
-        }
-      },
-      cancel(reason) {
-        watchdog.finish();
-        return reader.cancel(reason);
-      },
-    });
+    return (await this.load()).stream(request);
   }
 
-  private readonly startWatchdog = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    const timeouts = { ...this.timeouts, ...config.timeouts };
-    const watchdog = new TransferWatchdog(
-      config.transfer ? 'transfer' : 'whole',
-      timeouts,
-      config.signal as AbortSignal | undefined,
+  private load(): Promise<LoadedHttp> {
+    if (this.url === undefined) return Promise.reject(new Error('DioManager.initialize has not run'));
+    this.loading ??= import('./httpClient').then(
+      ({ buildHttpClient }) => {
+        const http = buildHttpClient(this, NO_SERVER);
+        for (const add of this.early.splice(0)) add(http);
+        this.loaded = http;
+        return http;
+      },
+      (e: unknown) => {
+        this.loading = undefined;
+        throw e;
+      },
     );
-    if (config.transfer) {
-      const { onUploadProgress, onDownloadProgress } = config;
-      config.onUploadProgress = (e: AxiosProgressEvent) => {
-        watchdog.uploadProgress(e.loaded, e.total);
-        onUploadProgress?.(e);
-      };
-      config.onDownloadProgress = (e: AxiosProgressEvent) => {
-        watchdog.replyProgress();
-        onDownloadProgress?.(e);
-      };
-    }
-    // The watchdog's own deadlines replace the client's single time-out.
-    config.timeout = 0;
-    config.signal = watchdog.signal;
-    this.watchdogs.set(watchdog.signal, watchdog);
-    watchdog.start();
-    return config;
-  };
-
-  private finishWatchdog(config: InternalAxiosRequestConfig | undefined): void {
-    const signal = config?.signal as AbortSignal | undefined;
-    if (signal) this.watchdogs.get(signal)?.finish();
+    return this.loading;
   }
-
-  private readonly endWatchdog = (response: AxiosResponse): AxiosResponse => {
-    this.finishWatchdog(response.config);
-    return response;
-  };
-
-  private readonly endWatchdogOnError = (error: unknown): Promise<never> => {
-    if (isAxiosError(error)) this.finishWatchdog(error.config);
-    return Promise.reject(error);
-  };
 }

@@ -4,6 +4,11 @@ import { server } from '../../mocks/node';
 import { clearFaults } from '../../mocks/faults';
 import { resetDb } from '../../mocks/db';
 import { setDebugLogSink, type LogPart } from '@/framework/debugLog';
+import { loadPressable } from '@/widget/Pressable';
+
+// In the app the page frame loads the library's button before the first page; tests draw pages
+// directly.
+await loadPressable();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

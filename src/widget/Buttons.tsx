@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import {
   BRAND_BLUE,
   colorAlpha,
@@ -11,6 +10,7 @@ import {
   type Insets,
   type TextStyle,
 } from './style';
+import { Pressable } from './Pressable';
 
 /** A border line: colour and width (1 when absent). */
 export interface BorderSide {
@@ -110,7 +110,7 @@ export function GeneralButton({
   const disabled = onPressed === undefined;
   return (
     <Outside width={width} margin={margin}>
-      <ButtonBase
+      <Pressable
         className="general-button"
         disabled={disabled}
         onClick={onPressed}
@@ -125,7 +125,7 @@ export function GeneralButton({
         }}
       >
         <span style={{ ...WHITE_14, ...textStyle }}>{text}</span>
-      </ButtonBase>
+      </Pressable>
     </Outside>
   );
 }
@@ -161,7 +161,7 @@ export function GeneralTextButton({
   const isTransparent = color === 'transparent' || (typeof color === 'number' && color >>> 24 === 0);
   return (
     <Outside width={width} margin={margin}>
-      <ButtonBase
+      <Pressable
         className="general-text-button"
         disabled={disabled}
         onClick={onPressed}
@@ -178,7 +178,7 @@ export function GeneralTextButton({
         }}
       >
         {child}
-      </ButtonBase>
+      </Pressable>
     </Outside>
   );
 }
@@ -207,7 +207,7 @@ export function GeneralOutlinedButton({
   const colour = cssColor(buttonColor);
   return (
     <Outside width={width} margin={margin}>
-      <ButtonBase
+      <Pressable
         className="general-outlined-button"
         disabled={disabled}
         onClick={onPressed}
@@ -221,7 +221,7 @@ export function GeneralOutlinedButton({
         }}
       >
         <span style={{ color: colour, fontSize: 12, lineHeight: 1.4, whiteSpace: 'nowrap', ...textStyle }}>{text}</span>
-      </ButtonBase>
+      </Pressable>
     </Outside>
   );
 }
