@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { termsPages } from './mocks/termsPages';
 import { serverOrigins } from './scripts/serverHosts';
+import { MyString } from './src/resource/MyString';
+import { startStrings } from './src/resource/startStrings';
 
 /**
  * Serves and emits the stand-in's service worker, and the web host's pages (a web view loads them
@@ -108,6 +110,8 @@ export default defineConfig(({ mode, command }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __STAND_IN__: JSON.stringify(standIn),
       __TEST_HOOKS__: JSON.stringify(testHooks),
+      // What the app can show before its translation table has loaded.
+      __START_STRINGS__: JSON.stringify(startStrings(MyString)),
     },
     build: {
       target: 'es2022',

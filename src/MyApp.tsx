@@ -5,7 +5,7 @@ import { OverlayHost } from '@/framework/OverlayHost';
 import { nav } from '@/framework/navigator';
 import { installBackButton } from '@/framework/backButton';
 import { installTestHook } from '@/framework/testHooks';
-import { tr } from '@/framework/tr';
+import { loadStrings, tr } from '@/framework/tr';
 import { RouteManager } from '@/manager/RouteManager';
 import { StorageManager } from '@/manager/StorageManager';
 import { registry } from '@/framework/registry';
@@ -17,8 +17,9 @@ import { loadPressable } from '@/widget/Pressable';
 
 export const INITIAL_ROUTE = '/splashPage';
 
-/** The theme and the library's button; they load with the first page after the splash. */
-const loadAppFrame = () => Promise.all([import('./AppFrame'), loadPressable()]).then(([m]) => m.appFrame);
+/** The theme, the library's button and the whole translation table: the first page waits for them. */
+const loadAppFrame = () =>
+  Promise.all([import('./AppFrame'), loadPressable(), loadStrings()]).then(([m]) => m.appFrame);
 
 /** Sets up the navigator once per process: route table, observers, back key, first route. */
 export function startNavigator(): void {

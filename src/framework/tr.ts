@@ -1,4 +1,26 @@
-import { MyString, type MyStringKey } from '@/resource/MyString';
+/** The start-up texts, put in by the build (see vite.config.ts and `START_STRING_KEYS`). */
+declare const __START_STRINGS__: Readonly<Record<string, string>>;
+
+let table: Readonly<Record<string, string>> = __START_STRINGS__;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the whole translation table. Until it has loaded only the start-up texts are there (the
+ * app's name, the privacy consent, transport errors); the page frame loads it before the first
+ * page, while the splash is up.
+ */
+export function loadStrings(): Promise<void> {
+  loading ??= import('@/resource/MyString').then(
+    (m) => {
+      table = m.MyString;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
 
 export type TrParams = Record<string, string | number>;
 
@@ -25,6 +47,6 @@ export function fillParams(text: string, params?: TrParams): string {
 
 /** Translation lookup; an unknown key shows as itself (with its placeholders filled all the same). */
 export function tr(key: string, params?: TrParams): string {
-  const text = Object.prototype.hasOwnProperty.call(MyString, key) ? MyString[key as MyStringKey] : key;
+  const text = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
   return fillParams(text, params);
 }

@@ -4,11 +4,12 @@ import { server } from '../../mocks/node';
 import { clearFaults } from '../../mocks/faults';
 import { resetDb } from '../../mocks/db';
 import { setDebugLogSink, type LogPart } from '@/framework/debugLog';
+import { loadStrings } from '@/framework/tr';
 import { loadPressable } from '@/widget/Pressable';
 
-// In the app the page frame loads the library's button before the first page; tests draw pages
-// directly.
-await loadPressable();
+// In the app the page frame loads the whole translation table and the library's button before
+// the first page; tests draw pages directly.
+await Promise.all([loadStrings(), loadPressable()]);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

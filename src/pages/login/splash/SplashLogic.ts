@@ -11,6 +11,12 @@ export const MIN_SPLASH_MS = 3000;
 /** Pause between declining the first consent dialog and showing the second. */
 export const SECOND_DIALOG_DELAY_MS = 100;
 
+/** Runs `run` once the next frame has been drawn. */
+function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else run();
+}
+
 /** What the start-up needs from the app-wide services; loaded after the splash has painted. */
 export interface SplashStartUp {
   /** Completes the store, then registers the app-wide services one after another. */
@@ -63,9 +69,17 @@ export class SplashLogic extends Controller {
       const dialogs = await this.deps.loadConsentDialogs();
       if (this.isClosed) return;
       dialogs.showFirst(this, startTime);
+      // While the user reads, not before the dialog is on screen.
+      afterPaint(() => this.setTimer(() => this.loadFirstPageFrame(), 0));
       return;
     }
+    this.loadFirstPageFrame();
     await this.startApp(startTime);
+  }
+
+  /** The first page's frame (theme, texts) loads while the splash is up, so that page opens at once. */
+  private loadFirstPageFrame(): void {
+    nav.loadFrame().catch((e: unknown) => logDebug('page frame not loaded ahead', errorText(e)));
   }
 
   /** Device facts, root flag, the rest of the minimum display time, then the first page. */
