@@ -5,9 +5,9 @@
  * four times, over several cold runs, then prints the medians against their budgets.
  *
  * The server is answered inside the browser session by the same stand-in handlers the tests use,
- * so the bundle is the shipped one: no stand-in and no service worker in it. The block-list and
- * memory figures open pages no tap reaches without the native companion, through the test hooks,
- * so they run on a second build of the same app with the hooks switched on.
+ * so the bundle is the shipped one: no stand-in and no service worker in it. The block-list
+ * figure opens a page no tap reaches without the native companion, through the test hooks, so it
+ * runs on a second build of the same app with the hooks switched on.
  *
  *   npm run bench                # 5 cold runs
  *   npm run bench -- --runs 3    # fewer
@@ -46,7 +46,7 @@ const FIGURES = [
     unit: 'ms',
     budget: 50,
   },
-  { key: 'heapGrowth', label: 'JS heap after 20 pages opened and closed, vs after the first', unit: '%', budget: 5 },
+  { key: 'heapGrowth', label: 'JS objects after 20 pages opened and closed, vs after the first', unit: '%', budget: 5 },
 ];
 
 function chromiumPath() {
@@ -137,47 +137,57 @@ async function slowPhone(browser, handlers, override) {
   return { context, page, cdp };
 }
 
-/** Records long tasks and the moment the consent dialog first shows, from the first script on. */
+/**
+ * Records, from the first script on, every long task and the moment the consent dialog is on
+ * screen: the end of the first frame that draws it (the task right after that frame's rendering).
+ */
 const START_PROBE = () => {
-  const probe = { longest: 0, consentAt: 0 };
+  const probe = { tasks: [], consentAt: 0 };
   window.__bench = probe;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!probe.consentAt) probe.longest = Math.max(probe.longest, e.duration);
+    for (const e of list.getEntries()) probe.tasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   const seen = () => {
-    if (probe.consentAt) return;
-    if (document.querySelector('[role="dialog"]')) requestAnimationFrame((t) => (probe.consentAt ||= t));
-    else requestAnimationFrame(seen);
+    if (!document.querySelector('[role="dialog"]')) return requestAnimationFrame(seen);
+    const drawn = new MessageChannel();
+    drawn.port1.onmessage = () => (probe.consentAt ||= performance.now());
+    drawn.port2.postMessage(null);
   };
   requestAnimationFrame(seen);
 };
 
 async function startUp(browser, handlers) {
-  const { context, page } = await slowPhone(browser, handlers);
-  const scripts = new Set();
-  let counting = true;
-  page.on('request', (req) => {
-    if (!counting) return;
-    const url = new URL(req.url());
-    if (url.port === String(PORT) && url.pathname.endsWith('.js')) scripts.add(url.pathname);
-  });
+  const { context, page, cdp } = await slowPhone(browser, handlers);
   await page.addInitScript(START_PROBE);
   await page.goto(`http://127.0.0.1:${PORT}/`);
   await page.waitForFunction(() => window.__bench.consentAt > 0, null, { timeout: 60_000 });
-  counting = false;
-  const timing = await page.evaluate(() => ({
-    firstPaint:
-      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
-      performance.getEntriesByName('first-paint')[0]?.startTime ??
-      NaN,
-    consent: window.__bench.consentAt,
-    longTask: window.__bench.longest,
-  }));
-  const startJs = [...scripts].reduce((sum, p) => sum + gzipBytes(p), 0) / 1024;
-  return { context, page, figures: { ...timing, startJs } };
+  // What the page itself fetched before the dialog was on screen: what it waited for, and no
+  // more (code fetched once the dialog shows is not counted).
+  const { scripts, ...timing } = await page.evaluate((port) => {
+    const at = window.__bench.consentAt;
+    return {
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < at)
+        .map((e) => new URL(e.name))
+        .filter((url) => url.port === port && url.pathname.endsWith('.js'))
+        .map((url) => url.pathname),
+      firstPaint:
+        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
+        performance.getEntriesByName('first-paint')[0]?.startTime ??
+        NaN,
+      consent: at,
+      longTask: Math.max(0, ...window.__bench.tasks.filter((t) => t.start < at).map((t) => t.duration)),
+    };
+  }, String(PORT));
+  const startJs = [...new Set(scripts)].reduce((sum, p) => sum + gzipBytes(p), 0) / 1024;
+  return { context, page, cdp, figures: { ...timing, startJs } };
 }
 
-/** Milliseconds from the next tap on `selector` to the first frame in which `ready` holds. */
+/**
+ * Milliseconds from the next tap on `selector` to the end of the first frame in which `ready`
+ * holds (the task right after that frame's rendering, so its layout and paint count too).
+ */
 async function tapToFrame(page, selector, ready) {
   await page.evaluate((readySource) => {
     const check = new Function(`return (${readySource})();`);
@@ -186,7 +196,12 @@ async function tapToFrame(page, selector, ready) {
         'pointerdown',
         (e) => {
           const tapped = e.timeStamp;
-          const frame = (t) => (check() ? resolve(t - tapped) : requestAnimationFrame(frame));
+          const frame = () => {
+            if (!check()) return requestAnimationFrame(frame);
+            const drawn = new MessageChannel();
+            drawn.port1.onmessage = () => resolve(performance.now() - tapped);
+            drawn.port2.postMessage(null);
+          };
           requestAnimationFrame(frame);
         },
         { capture: true, once: true },
@@ -218,25 +233,79 @@ async function signIn(page, phone) {
   }
 }
 
-const topRouteIs = (name) => `() => !!document.querySelector('.app-route[data-top="true"][data-route="${name}"]')`;
+const MAIN = '.app-route[data-top="true"][data-route="/mainPage"]';
+const MESSAGES = '.app-route[data-top="true"][data-route="/messageCenterPage"]';
 
-async function interactions(page) {
-  await page.waitForTimeout(1000);
-  const push = await tapToFrame(
-    page,
-    '[aria-label="消息中心"]',
-    new Function(`return ${topRouteIs('/messageCenterPage')}`)(),
-  );
+/** Whether the page on top is the message center and its page is drawn (not only its place). */
+const messagesDrawn = () => {
+  const route = document.querySelector('.app-route[data-top="true"][data-route="/messageCenterPage"]');
+  return !!route && route.childElementCount > 0;
+};
+
+/** Whether the classroom tab is drawn and has come onto the screen. */
+const classroomOnScreen = () => {
+  const t = document.querySelector('.main-tab[data-tab="1"]');
+  if (!t || t.childElementCount === 0) return false;
+  const r = t.getBoundingClientRect();
+  return r.left < window.innerWidth && r.right > 0 && getComputedStyle(t).visibility !== 'hidden';
+};
+
+const tapTab = (page, index) => page.locator('.MuiBottomNavigationAction-root').nth(index).tap();
+
+/** Opens the message center from the home tab's bell and goes back, as a user does. */
+async function openAndCloseMessages(page) {
+  await page.locator('[aria-label="消息中心"]').first().tap();
+  await page.locator(MESSAGES).waitFor();
+  await page.waitForTimeout(500);
   await page.getByRole('button', { name: '返回' }).last().tap();
-  await page.locator('.app-route[data-top="true"][data-route="/mainPage"]').waitFor();
+  await page.locator(MAIN).waitFor();
+  // The fade of the page that left.
+  await page.waitForTimeout(500);
+}
+
+/**
+ * The page's JavaScript objects, in bytes, after a full collection: the heap without the engine's
+ * compiled code (which grows for a while as the same code runs again and is optimised, whatever
+ * the app keeps) and without the browser's own objects.
+ */
+async function heapObjects(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const t = types[nodes[i + type]];
+    if (t !== 'code' && t !== 'native') bytes += nodes[i + size];
+  }
+  return bytes;
+}
+
+async function interactions(page, cdp) {
+  await page.waitForTimeout(1000);
+  const push = await tapToFrame(page, '[aria-label="消息中心"]', messagesDrawn);
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await page.locator(MAIN).waitFor();
   await page.waitForTimeout(600);
-  const tab = await tapToFrame(page, '.MuiBottomNavigationAction-root >> nth=1', () => {
-    const t = document.querySelector('.main-tab[data-tab="1"]');
-    if (!t || t.childElementCount === 0) return false;
-    const r = t.getBoundingClientRect();
-    return r.left < window.innerWidth && r.right > 0 && getComputedStyle(t).visibility !== 'hidden';
-  });
-  return { push, tab };
+  const tab = await tapToFrame(page, '.MuiBottomNavigationAction-root >> nth=1', classroomOnScreen);
+  await page.waitForTimeout(600);
+  await tapTab(page, 0);
+  await page.waitForTimeout(600);
+
+  // The same page opened and closed twenty times: what the second to the twentieth leave behind.
+  await cdp.send('HeapProfiler.enable');
+  await openAndCloseMessages(page);
+  const first = await heapObjects(cdp);
+  for (let i = 1; i < 20; i++) await openAndCloseMessages(page);
+  const last = await heapObjects(cdp);
+  return { push, tab, heapGrowth: ((last - first) / first) * 100 };
 }
 
 async function hooks(page, name) {
@@ -283,30 +352,6 @@ async function blockList(page) {
   });
 }
 
-async function heapUsed(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-/** Heap growth, in per cent, between one and twenty pushes and pops of a page. */
-async function heapGrowth(page, cdp) {
-  if (!(await hooks(page, 'nav'))) return NaN;
-  const openClose = async () => {
-    await page.evaluate(() => void window.__appTest.nav.toNamed('/messageCenterPage'));
-    await page.locator('.app-route[data-top="true"][data-route="/messageCenterPage"]').waitFor();
-    await page.waitForTimeout(400);
-    await page.evaluate(() => window.__appTest.back());
-    await page.locator('.app-route[data-top="true"][data-route="/mainPage"]').waitFor();
-    await page.waitForTimeout(400);
-  };
-  await openClose();
-  const first = await heapUsed(cdp);
-  for (let i = 1; i < 20; i++) await openClose();
-  const last = await heapUsed(cdp);
-  return ((last - first) / first) * 100;
-}
-
 const median = (values) => {
   const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
   if (v.length === 0) return NaN;
@@ -324,10 +369,10 @@ async function oneRun(browser, stand, run) {
   try {
     step('sign-in');
     await signIn(start.page, phone);
-    step('push and tab');
-    Object.assign(figures, await interactions(start.page));
+    step('push, tab and memory');
+    Object.assign(figures, await interactions(start.page, start.cdp));
   } catch (e) {
-    console.error(`run ${run + 1}: the interaction figures failed:`, e.message.split('\n')[0]);
+    console.error(`run ${run + 1}: the interaction and memory figures failed:`, e.message.split('\n')[0]);
   }
   await start.context.close();
 
@@ -347,12 +392,8 @@ async function oneRun(browser, stand, run) {
     await signIn(long.page, `137${String(10000000 + run * 104729).slice(-8)}`);
     step('block list');
     figures.listFrame = await blockList(long.page);
-    await long.page.evaluate(() => window.__appTest?.back?.());
-    await long.page.locator('.app-route[data-top="true"][data-route="/mainPage"]').waitFor();
-    step('memory');
-    figures.heapGrowth = await heapGrowth(long.page, long.cdp);
   } catch (e) {
-    console.error(`run ${run + 1}: the list and memory figures failed:`, e.message.split('\n')[0]);
+    console.error(`run ${run + 1}: the block-list figure failed:`, e.message.split('\n')[0]);
   }
   await long.context.close();
   return figures;
