@@ -3,11 +3,12 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import { termsPages } from './mocks/termsPages';
 import { serverOrigins } from './scripts/serverHosts';
 import { MyString } from './src/resource/MyString';
 import { startStrings } from './src/resource/startStrings';
+import { START_UP_MODULES_META } from './src/framework/startUpModules';
 
 /**
  * Serves and emits the stand-in's service worker, and the web host's pages (a web view loads them
@@ -80,6 +81,82 @@ function contentSecurityPolicyTag(servers: readonly string[]): Plugin {
   };
 }
 
+/**
+ * What the start runs before its first screen (the splash, the services, the privacy consent),
+ * each module otherwise fetched only once the one before it has run.
+ */
+const START_UP_MODULES = [
+  'src/showApp.tsx',
+  'src/MyApp.tsx',
+  'src/pages/login/splash/SplashPage.tsx',
+  'src/pages/login/splash/startServices.ts',
+  'src/pages/login/splash/PrivacyConsentDialogs.tsx',
+  'src/plugin/NativePluginWeb.ts',
+  // The browser side of the plugins the start calls (on the phone the native side answers).
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
+  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
+  'node_modules/@capacitor/filesystem/dist/esm/web.js',
+  'node_modules/@capacitor/network/dist/esm/web.js',
+];
+
+/**
+ * Names in the built page the chunks of `modules` and all they import, for the entry to preload
+ * them all at once when it starts (see `preloadStartUpModules`); their styles are fetched with the
+ * page. Not as module preloads in the page itself: compiling them would hold up the first paint.
+ */
+function startUpPreload(modules: readonly string[]): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  const wanted = new Set(modules);
+  // A package's module by its path inside node_modules, wherever that folder really is.
+  const name = (id: string) => id.replace(/^.*\/node_modules\//, 'node_modules/').replace(root, '');
+  let base = '/';
+  let warn: (message: string) => void = () => undefined;
+  return {
+    name: 'start-up-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      warn = (message) => config.logger.warn(message);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return;
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const found = new Set<string>();
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          if (files.has(fileName) || fileName === entry.fileName) return;
+          files.add(fileName);
+          for (const imported of (bundle[fileName] as Rollup.OutputChunk).imports) add(imported);
+        };
+        for (const c of chunks) {
+          const mine = c.moduleIds.map(name).filter((id) => wanted.has(id));
+          mine.forEach((id) => found.add(id));
+          if (mine.length > 0) add(c.fileName);
+        }
+        const missing = [...wanted].filter((id) => !found.has(id));
+        if (missing.length > 0) warn(`start-up preload: not in the build, so not preloaded: ${missing.join(', ')}`);
+        const css = [...files].flatMap((f) => [...((bundle[f] as Rollup.OutputChunk).viteMetadata?.importedCss ?? [])]);
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: START_UP_MODULES_META, content: [...files].map((f) => base + f).join(' ') },
+            injectTo: 'head' as const,
+          },
+          // Fetched now, applied when their module runs (not blocking the splash's first paint).
+          ...css.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: base + f },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Vitest workers take the zone from the parent process; `test.env` alone comes too late for them.
@@ -99,7 +176,12 @@ export default defineConfig(({ mode, command }) => {
   // Vitest, and in a build only when it asks for them; never in a production build.
   const testHooks = command === 'serve' || (env.VITE_TEST_HOOKS === 'true' && mode !== 'production');
   return {
-    plugins: [react(), standInWorker(standIn), contentSecurityPolicyTag(serverOrigins(env))],
+    plugins: [
+      react(),
+      standInWorker(standIn),
+      contentSecurityPolicyTag(serverOrigins(env)),
+      startUpPreload(START_UP_MODULES),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -185,8 +185,9 @@ async function startUp(browser, handlers) {
 }
 
 /**
- * Milliseconds from the next tap on `selector` to the end of the first frame in which `ready`
- * holds (the task right after that frame's rendering, so its layout and paint count too).
+ * Milliseconds from the next tap on `selector` until the new view is on screen: the first frame
+ * that draws it (`ready` holds), and the frame after, in which its slide or fade has made its
+ * first step; timed at the end of that frame (the task right after its rendering).
  */
 async function tapToFrame(page, selector, ready) {
   await page.evaluate((readySource) => {
@@ -198,9 +199,11 @@ async function tapToFrame(page, selector, ready) {
           const tapped = e.timeStamp;
           const frame = () => {
             if (!check()) return requestAnimationFrame(frame);
-            const drawn = new MessageChannel();
-            drawn.port1.onmessage = () => resolve(performance.now() - tapped);
-            drawn.port2.postMessage(null);
+            requestAnimationFrame(() => {
+              const drawn = new MessageChannel();
+              drawn.port1.onmessage = () => resolve(performance.now() - tapped);
+              drawn.port2.postMessage(null);
+            });
           };
           requestAnimationFrame(frame);
         },
@@ -242,12 +245,15 @@ const messagesDrawn = () => {
   return !!route && route.childElementCount > 0;
 };
 
-/** Whether the classroom tab is drawn and has come onto the screen. */
-const classroomOnScreen = () => {
+/**
+ * Whether the classroom tab is drawn: shown, with its page, sliding in (its position as the main
+ * thread sees it lags behind the compositor that moves it, so it is not asked).
+ */
+const classroomDrawn = () => {
   const t = document.querySelector('.main-tab[data-tab="1"]');
-  if (!t || t.childElementCount === 0) return false;
-  const r = t.getBoundingClientRect();
-  return r.left < window.innerWidth && r.right > 0 && getComputedStyle(t).visibility !== 'hidden';
+  if (!t || t.childElementCount === 0 || t.getAttribute('aria-hidden') === 'true') return false;
+  const style = getComputedStyle(t);
+  return style.display !== 'none' && style.visibility !== 'hidden';
 };
 
 const tapTab = (page, index) => page.locator('.MuiBottomNavigationAction-root').nth(index).tap();
@@ -294,7 +300,7 @@ async function interactions(page, cdp) {
   await page.getByRole('button', { name: '返回' }).last().tap();
   await page.locator(MAIN).waitFor();
   await page.waitForTimeout(600);
-  const tab = await tapToFrame(page, '.MuiBottomNavigationAction-root >> nth=1', classroomOnScreen);
+  const tab = await tapToFrame(page, '.MuiBottomNavigationAction-root >> nth=1', classroomDrawn);
   await page.waitForTimeout(600);
   await tapTab(page, 0);
   await page.waitForTimeout(600);

@@ -1,10 +1,8 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { registry } from '@/framework/registry';
 import { errorText, logDebug } from '@/framework/debugLog';
+import { preloadStartUpModules } from '@/framework/startUpModules';
 import { StorageManager } from '@/manager/StorageManager';
-import { statusBar } from '@/platform/statusBar';
 
 function requestPortrait(): void {
   try {
@@ -25,7 +23,12 @@ function showStartFailure(root: HTMLElement): void {
 
 async function main(): Promise<void> {
   const rootElement = document.getElementById('root')!;
+  preloadStartUpModules();
   requestPortrait();
+  // The UI code loads while the store opens: React, then (in a task of its own) the root app.
+  const react = import('./showApp');
+  const app = react.then(() => import('./MyApp'));
+  app.catch(() => undefined);
   if (__STAND_IN__) {
     const { startStandIn } = await import('../mocks/browser');
     await startStandIn();
@@ -37,20 +40,8 @@ async function main(): Promise<void> {
     showStartFailure(rootElement);
     return;
   }
-  const { MyApp } = await import('./MyApp');
-  // React reports render errors through the debug logger, which a production build keeps silent.
-  const report = (what: string) => (error: unknown) => logDebug(what, errorText(error));
-  createRoot(rootElement, {
-    onCaughtError: report('render error (caught)'),
-    onUncaughtError: report('render error'),
-    onRecoverableError: report('render error (recovered)'),
-  }).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
-  // The icons follow the route on top (see the navigator's set-up).
-  statusBar.makeTransparent();
+  const { showApp } = await react;
+  showApp(rootElement, (await app).MyApp);
 }
 
 main().catch((e: unknown) => logDebug('start-up failed', errorText(e)));

@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { nav, type AppRoute } from './navigator';
 import { registry } from './registry';
 import { RouteErrorBoundary, RouteErrorView } from './RouteErrorBoundary';
+import { Shown } from './shown';
 import './navigator.css';
 
 const RouteLayer = observer(function RouteLayer({
@@ -58,7 +59,7 @@ const RouteLayer = observer(function RouteLayer({
       aria-hidden={hidden || leaving || !isTop ? true : undefined}
       inert={!isTop || leaving ? true : undefined}
     >
-      {content}
+      <Shown shown={!hidden}>{content}</Shown>
     </div>
   );
 });

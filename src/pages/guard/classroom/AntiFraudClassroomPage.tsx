@@ -98,30 +98,45 @@ export interface AntiFraudClassroomPageProps {
   logic: AntiFraudClassroomLogic;
   /** The pushed route has a plain bar with a back button; the tab shows the product bar. */
   pushed: boolean;
-  /** Whether the list is on screen (a tab that is not selected is not). */
-  visible?: boolean;
+  /**
+   * Whether the list is on screen now (a tab that is not selected is not). Read by a small part of
+   * the page only, so selecting the tab does not draw the whole list again.
+   */
+  visible?: () => boolean;
 }
 
-/** The paged article list, as tab 1 of the main page or as its own route. */
-export const AntiFraudClassroomPage = observer(function AntiFraudClassroomPage({
-  logic,
-  pushed,
-  visible = true,
-}: AntiFraudClassroomPageProps) {
-  const state = logic.state;
-  const netState = state.getNetState();
-  const shownOnce = useRef(false);
+const ALWAYS_VISIBLE = () => true;
 
-  // The visit is posted each time the list comes on screen (a tab each time it is selected).
+/** Posts the visit of the list each time it comes on screen (a tab each time it is selected). */
+const VisitRecorder = observer(function VisitRecorder({
+  logic,
+  visible,
+}: {
+  logic: AntiFraudClassroomLogic;
+  visible: () => boolean;
+}) {
+  const shown = visible();
+  const shownOnce = useRef(false);
   useEffect(() => {
-    if (!visible) {
+    if (!shown) {
       shownOnce.current = false;
       return;
     }
     if (shownOnce.current) return;
     shownOnce.current = true;
     logic.recordVisit();
-  }, [visible, logic]);
+  }, [shown, logic]);
+  return null;
+});
+
+/** The paged article list, as tab 1 of the main page or as its own route. */
+export const AntiFraudClassroomPage = observer(function AntiFraudClassroomPage({
+  logic,
+  pushed,
+  visible = ALWAYS_VISIBLE,
+}: AntiFraudClassroomPageProps) {
+  const state = logic.state;
+  const netState = state.getNetState();
 
   const open = (article: AntiFraudClassroomInformationBean) => () =>
     void logic.toInformationDetails(article).catch((e: unknown) => logDebug('open article failed', errorText(e)));
@@ -152,6 +167,7 @@ export const AntiFraudClassroomPage = observer(function AntiFraudClassroomPage({
   const list = state.antiFraudClassroomInformationList;
   return (
     <div className="anti-fraud-classroom-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <VisitRecorder logic={logic} visible={visible} />
       {appBar}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <StateContainer
@@ -192,18 +208,8 @@ export function antiFraudClassroomTab(
   visible: () => boolean,
 ): { logic: AntiFraudClassroomLogic; element: ReactElement } {
   const logic = registry.put(new AntiFraudClassroomLogic(), { tag });
-  return { logic, element: <ClassroomTab logic={logic} visible={visible} /> };
+  return { logic, element: <AntiFraudClassroomPage logic={logic} pushed={false} visible={visible} /> };
 }
-
-const ClassroomTab = observer(function ClassroomTab({
-  logic,
-  visible,
-}: {
-  logic: AntiFraudClassroomLogic;
-  visible: () => boolean;
-}) {
-  return <AntiFraudClassroomPage logic={logic} pushed={false} visible={visible()} />;
-});
 
 /** The route "/antiFraudClassroomPage": its logic is tagged with the argument's text. */
 export const antiFraudClassroomPage: PageBuilder = () => {

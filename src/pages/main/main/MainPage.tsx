@@ -4,6 +4,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
+import { Shown } from '@/framework/shown';
 import { tr } from '@/framework/tr';
 import { IconFont } from '@/widget/IconFont';
 import { MainLogic } from './MainLogic';
@@ -74,13 +75,30 @@ export function tabMotion(index: number, from: number, to: number): string | und
   return undefined;
 }
 
+/** How long after the main page has come up the tabs not shown are laid out, at the latest. */
+const LAY_OUT_HIDDEN_TABS_MS = 1500;
+
+/** Runs `run` once the page is idle (or after `ms` at the latest); returns the cancel. */
+function whenIdle(run: () => void, ms: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: ms });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, ms);
+  return () => clearTimeout(id);
+}
+
 const TabView = observer(function TabView({ logic }: { logic: MainLogic }) {
   const current = logic.state.tabIndex;
+  // Tabs not shown are laid out, unseen, once the page has settled: the first switch to one then
+  // only moves it in, instead of laying out a whole page (and measuring its list) first.
+  const [hiddenLaidOut, setHiddenLaidOut] = useState(false);
+  useEffect(() => whenIdle(() => setHiddenLaidOut(true), LAY_OUT_HIDDEN_TABS_MS), []);
   // The last move of the view; a new selection starts a new move from the tab shown before.
   const [move, setMove] = useState({ from: current, to: current });
   if (move.to !== current) setMove({ from: move.to, to: current });
   const from = move.to === current ? move.from : move.to;
-  // Once the move is over, the tab that left is no longer drawn at all.
+  // Once the move is over, the tab that left is no longer drawn.
   useEffect(() => {
     if (from === current) return;
     const done = setTimeout(() => setMove({ from: current, to: current }), TAB_MOVE_MS + 50);
@@ -100,11 +118,12 @@ const TabView = observer(function TabView({ logic }: { logic: MainLogic }) {
             style={{
               position: 'absolute',
               inset: 0,
-              display: shown ? 'flex' : 'none',
+              display: shown || hiddenLaidOut ? 'flex' : 'none',
+              visibility: shown ? undefined : 'hidden',
               flexDirection: 'column',
             }}
           >
-            {page}
+            <Shown shown={shown}>{page}</Shown>
           </div>
         );
       })}
