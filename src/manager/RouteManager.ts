@@ -132,19 +132,49 @@ export const RouteManager = {
       { name: '/contractAnalysisResultPage', page: () => placeholderPage('ContractAnalysisResultPage') },
       { name: '/SelectContractTypePage', page: () => placeholderPage('SelectContractTypePage') },
       { name: '/NumberLibraryRecordPage', page: () => placeholderPage('NumberLibraryRecordPage') },
-      { name: '/phone_answering_assistant_page', page: () => placeholderPage('PhoneAnsweringAssistantPage') },
+      {
+        name: '/phone_answering_assistant_page',
+        page: () =>
+          import('@/pages/assistant/phoneAnswering/home/PhoneAnsweringAssistantPage').then(
+            (m) => m.phoneAnsweringAssistantPage,
+          ),
+      },
       {
         name: '/PhoneAnsweringAssistantCertificationPage',
-        page: () => placeholderPage('PhoneAnsweringAssistantCertificationPage'),
+        page: () =>
+          import('@/pages/assistant/phoneAnswering/certification/PhoneAnsweringAssistantCertificationPage').then(
+            (m) => m.phoneAnsweringAssistantCertificationPage,
+          ),
       },
       {
         name: '/PhoneAnsweringAssistantCallOpenPage',
-        page: () => placeholderPage('PhoneAnsweringAssistantCallOpenPage'),
+        page: () =>
+          import('@/pages/assistant/phoneAnswering/callOpen/PhoneAnsweringAssistantCallOpenPage').then(
+            (m) => m.phoneAnsweringAssistantCallOpenPage,
+          ),
       },
       { name: '/PhoneAnswerDetailPage', page: () => placeholderPage('PhoneAnswerDetailPage') },
-      { name: '/PhoneAnswerSettingPage', page: () => placeholderPage('PhoneAnswerSettingPage') },
-      { name: '/PhoneAnswerServiceSwitchPage', page: () => placeholderPage('PhoneAnswerServiceSwitchPage') },
-      { name: '/phoneAnswerIntroducePage', page: () => placeholderPage('PhoneAnswerIntroducePage') },
+      {
+        name: '/PhoneAnswerSettingPage',
+        page: () =>
+          import('@/pages/assistant/phoneAnswering/setting/PhoneAnswerSettingPage').then(
+            (m) => m.phoneAnswerSettingPage,
+          ),
+      },
+      {
+        name: '/PhoneAnswerServiceSwitchPage',
+        page: () =>
+          import('@/pages/assistant/phoneAnswering/serviceSwitch/PhoneAnswerServiceSwitchPage').then(
+            (m) => m.phoneAnswerServiceSwitchPage,
+          ),
+      },
+      {
+        name: '/phoneAnswerIntroducePage',
+        page: () =>
+          import('@/pages/assistant/phoneAnswering/introduce/PhoneAnswerIntroducePage').then(
+            (m) => m.phoneAnswerIntroducePage,
+          ),
+      },
       { name: '/PhotoContractTypePage', page: () => placeholderPage('PhotoAntiTypePage') },
       { name: '/PhotoCutEditingPage', page: () => placeholderPage('PhotoCutEditingPage') },
       {
