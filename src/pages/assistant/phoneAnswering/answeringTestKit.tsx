@@ -82,7 +82,7 @@ export async function startAnswering(options: { pages?: GetPage[] } = {}) {
   linkLauncherTestControl.reset();
   clipboardTestControl.reset();
   clipboardTestControl.setRefuse(false);
-  const services = await startDeviceServices({ net: { timeouts: TIMEOUTS } });
+  const services = await startDeviceServices({ timeouts: TIMEOUTS });
   nav.transitionMs = 0;
   nav.setPages(answeringPages(options.pages));
   render(
