@@ -34,7 +34,8 @@ export const FAILURES: Array<[string, Fault | null, string | undefined]> = [
   ['HTTP 500', { kind: 'status', status: 500 }, '服务器内部错误'],
   ['a reply that is not JSON', { kind: 'malformed' }, '数据请求错误'],
   ['a refusal', null, '服务繁忙'],
-  ['a time-out', { kind: 'timeout' }, '响应超时'],
+  // The stand-in answers after the client has given up, so no request is left waiting.
+  ['a time-out', { kind: 'timeout', ms: 800 }, '响应超时'],
   ['no network', { kind: 'network' }, '连接错误'],
 ];
 

@@ -51,6 +51,8 @@ const PhoneField = observer(function PhoneField({ logic }: { logic: PhoneAnsweri
       <IconButton
         className="certification-edit"
         aria-label="修改手机号"
+        // Tapping the icon must not take the focus from the field: it asks whether the field has it.
+        onMouseDown={(e) => e.preventDefault()}
         onClick={() => logic.enableCertificationPhoneResultTitle()}
         sx={{ color: BRAND_BLUE }}
       >

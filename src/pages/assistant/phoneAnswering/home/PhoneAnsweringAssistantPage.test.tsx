@@ -47,7 +47,8 @@ async function bind() {
 }
 
 /** The binding endpoint answers `reply` from now on. */
-const bindingAnswers = (reply: () => Response | Promise<Response>) => server.use(http.get(api('/app-call/getBinding'), reply));
+const bindingAnswers = (reply: () => Response | Promise<Response>) =>
+  server.use(http.get(api('/app-call/getBinding'), reply));
 
 beforeEach(async () => {
   services = await startAnswering();
