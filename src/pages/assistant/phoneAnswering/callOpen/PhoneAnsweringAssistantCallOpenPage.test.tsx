@@ -39,7 +39,8 @@ const status = () => document.querySelector('.phone-answering-call-open-page')!.
 const shownCode = () => document.querySelector('.forwarding-code')!.textContent;
 const button = (name: string) => screen.queryByRole('button', { name });
 const toasts = () => overlay.toasts.map((t) => t.text);
-const serviceNumberAnswers = (reply: () => Response) => server.use(http.get(api('/app-call/getRelacePhone'), reply));
+const serviceNumberAnswers = (reply: () => Response | Promise<Response>) =>
+  server.use(http.get(api('/app-call/getRelacePhone'), reply));
 
 /** The flow as a user reaches it: the home, the certification, then this screen with the number. */
 async function openFlow() {
