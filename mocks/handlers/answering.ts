@@ -64,7 +64,8 @@ function seed(userId: string): NonNullable<StandInAccount['answering']> {
       id: `${id}-${sort}`,
       replaceId: id,
       sort,
-      speaker: sort % 2 === 0 ? 1 : 2,
+      // 0 is the assistant, who speaks first; anything else the caller.
+      speaker: sort % 2 === 0 ? 0 : 1,
     }));
   }
   return { binding: null, records, transcripts };

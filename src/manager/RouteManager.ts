@@ -172,7 +172,11 @@ export const RouteManager = {
             (m) => m.phoneAnsweringAssistantCallOpenPage,
           ),
       },
-      { name: '/PhoneAnswerDetailPage', page: () => placeholderPage('PhoneAnswerDetailPage') },
+      {
+        name: '/PhoneAnswerDetailPage',
+        page: () =>
+          import('@/pages/assistant/phoneAnswering/detail/PhoneAnswerDetailPage').then((m) => m.phoneAnswerDetailPage),
+      },
       {
         name: '/PhoneAnswerSettingPage',
         page: () =>

@@ -11,7 +11,7 @@ import { NavigatorHost } from '@/framework/NavigatorHost';
 import { overlay } from '@/framework/overlay';
 import { startDeviceServices } from '@/manager/deviceServicesTestKit';
 import { clipboardTestControl } from '@/platform/clipboard';
-import { forgetPendingRequests, quiet, stubResizeObserver } from '@/pages/guard/callProtectionTestKit';
+import { forgetPendingRequests, quiet as quietRequests, stubResizeObserver } from '@/pages/guard/callProtectionTestKit';
 import { phoneAnsweringAssistantCallOpenPage } from './callOpen/PhoneAnsweringAssistantCallOpenPage';
 import { phoneAnsweringAssistantCertificationPage } from './certification/PhoneAnsweringAssistantCertificationPage';
 import { phoneAnsweringAssistantPage } from './home/PhoneAnsweringAssistantPage';
@@ -20,7 +20,20 @@ import { linkLauncherTestControl } from './platformLinks';
 import { phoneAnswerServiceSwitchPage } from './serviceSwitch/PhoneAnswerServiceSwitchPage';
 import { phoneAnswerSettingPage } from './setting/PhoneAnswerSettingPage';
 
-export { quiet };
+/**
+ * Resolves once no request has been on its way for a few turns. A request the client gave up on
+ * through `fetch` (a time-out) is never reported as ended; after `limitMs` such requests are
+ * forgotten.
+ */
+export async function quiet(limitMs = 1500): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), limitMs)));
+  const calm = await Promise.race([quietRequests().then(() => true), late]);
+  clearTimeout(timer);
+  if (calm) return;
+  forgetPendingRequests();
+  await quietRequests();
+}
 
 /** The number the test user signs in with (the kit's default). */
 export const USER_PHONE = '13912340000';

@@ -175,7 +175,7 @@ describe('the carrier answer and the binding', () => {
     await openFlow();
     await userEvent.click(button('呼叫开通服务')!);
     // With a dialler the button comes 500 ms after dialling.
-    await vi.waitFor(() => expect(button('我已拨打')).not.toBeNull());
+    await act(() => vi.waitFor(() => expect(button('我已拨打')).not.toBeNull()));
     await userEvent.click(button('我已拨打')!);
     expect(status()).toBe('alreadyCall');
   }
