@@ -170,7 +170,15 @@ const CopyBody = observer(function CopyBody({ logic }: { logic: Logic }) {
       <div style={{ color: BRAND_BLUE, fontSize: 17, fontWeight: 600, marginTop: 12 }}>
         {tr('call_fail_copy_tip_title')}
       </div>
-      <div style={{ alignSelf: 'stretch', height: 0.5, background: DIVIDER_GREY, margin: '20px 0' }} />
+      <div
+        style={{
+          alignSelf: 'stretch',
+          height: 1,
+          transform: 'scaleY(0.5)',
+          background: DIVIDER_GREY,
+          margin: '20px 0',
+        }}
+      />
       <div style={{ fontSize: 14, color: '#666666' }}>{tr('call_fail_copy_tip_desc')}</div>
       <div className="forwarding-code" style={{ color: BRAND_BLUE, fontSize: 30, fontWeight: 700, marginTop: 12 }}>
         {logic.forwardingCode}

@@ -203,7 +203,7 @@ const RecordRow = observer(function RecordRow({
           </span>
         </span>
       </ButtonBase>
-      <div style={{ height: 0.5, background: DIVIDER_GREY, margin: '0 14px' }} />
+      <div style={{ height: 1, transform: 'scaleY(0.5)', background: DIVIDER_GREY, margin: '0 14px' }} />
     </div>
   );
 });

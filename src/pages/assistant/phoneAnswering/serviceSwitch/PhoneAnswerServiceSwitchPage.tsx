@@ -113,7 +113,7 @@ const ClosingBody = observer(function ClosingBody({ logic }: { logic: Logic }) {
         >
           {closeServiceCode()}
         </div>
-        <div style={{ height: 0.5, background: DIVIDER_GREY, margin: '0 16px' }} />
+        <div style={{ height: 1, transform: 'scaleY(0.5)', background: DIVIDER_GREY, margin: '0 16px' }} />
         <StepRow steps={CLOSE_STEPS} />
       </div>
       <div style={{ flex: 1 }} />
