@@ -160,8 +160,12 @@ test.describe('shared views', () => {
       'color',
       'rgb(153, 153, 153)',
     );
-    await pressBack(page); // not dismissible: the back key leaves it open
+    await page.locator('.app-barrier-dialog').click({ position: { x: 5, y: 5 } }); // a tap outside leaves it open
     await expect(dialog).toBeVisible();
+    await pressBack(page); // the back key closes it, with no choice
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('[data-dialog-result]')).toHaveText('undefined');
+    await page.getByRole('button', { name: '打开弹窗' }).click();
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.locator('[data-dialog-result]')).toHaveText('close');

@@ -3,7 +3,7 @@ import { fail, ok } from '../baseResult';
 import { STAND_IN_DEMO_PHONE, STAND_IN_SMS_CODE } from '../config';
 import { accountFor, at, db, digest, removeAccount } from '../db';
 import { bodyObject, endpoint, signedIn, text } from './endpoint';
-import { uploadedFiles } from './files';
+import { filePart, uploadedFiles } from './files';
 
 const PHONE = /^1[3-9]\d{9}$/;
 const PASSWORD = /^(?![a-zA-Z]+$)(?!\d+$)(?![\W_]+$)[a-zA-Z\d\W_]{8,32}$/;
@@ -124,9 +124,9 @@ export const authHandlers: HttpHandler[] = [
   }),
 
   endpoint('post', '/app-user-entity/uploadAvatar', ({ form, account }) => {
-    const file = form?.get('file');
-    if (!(file instanceof File) || file.size === 0) return fail('请选择图片');
-    uploadedFiles.set(file.name, file);
+    const file = filePart(form?.get('file'));
+    if (!file || file.size === 0) return fail('请选择图片');
+    uploadedFiles.set(file.name, file.data);
     account.profile.avatar = file.name;
     return ok(null, { msg: '上传成功' });
   }),
@@ -136,7 +136,7 @@ export const authHandlers: HttpHandler[] = [
     const type = form?.get('type');
     if (typeof content !== 'string' || content.trim() === '') return fail('请填写反馈内容');
     if (type !== '1' && type !== '2') return fail('反馈类型错误');
-    const files = (form?.getAll('files') ?? []).filter((f): f is File => f instanceof File).map((f) => f.name);
+    const files = (form?.getAll('files') ?? []).flatMap((f) => filePart(f)?.name ?? []);
     account.feedback.push({ content, type, files });
     return ok(null, { msg: '提交成功' });
   }),

@@ -2,7 +2,7 @@ import type { HttpHandler } from 'msw';
 import { fail, ok, page } from '../baseResult';
 import { newId, type Json } from '../db';
 import { bodyObject, endpoint, text } from './endpoint';
-import { uploadedFiles } from './files';
+import { filePart, uploadedFiles } from './files';
 
 const MEMBER_KEYS = [
   'account',
@@ -65,11 +65,11 @@ export const familyHandlers: HttpHandler[] = [
   }),
 
   endpoint('post', '/app-user-family-entity/uploadAvatar', ({ form, account }) => {
-    const file = form?.get('file');
+    const file = filePart(form?.get('file'));
     const member = account.family.find((m) => m.id === form?.get('id'));
     if (!member) return fail('家人不存在');
-    if (!(file instanceof File) || file.size === 0) return fail('请选择图片');
-    uploadedFiles.set(file.name, file);
+    if (!file || file.size === 0) return fail('请选择图片');
+    uploadedFiles.set(file.name, file.data);
     member.avatar = file.name;
     return ok(null, { msg: '上传成功' });
   }),

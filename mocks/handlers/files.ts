@@ -5,6 +5,17 @@ import { termsPages } from '../termsPages';
 /** Pictures uploaded during this run, by file name (not kept across reloads). */
 export const uploadedFiles = new Map<string, Blob>();
 
+/**
+ * A form part that holds a file, whichever File class the platform that decoded the form uses
+ * (the browser's, or Node's under Vitest, which is not the test page's own `File`).
+ */
+export function filePart(value: unknown): { data: Blob; name: string; size: number } | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const part = value as { size?: unknown; arrayBuffer?: unknown; name?: unknown };
+  if (typeof part.size !== 'number' || typeof part.arrayBuffer !== 'function') return undefined;
+  return { data: value as Blob, name: typeof part.name === 'string' ? part.name : 'file', size: part.size };
+}
+
 const escapeXml = (s: string) =>
   s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
 

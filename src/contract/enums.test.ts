@@ -3,18 +3,65 @@ import { ContractType } from './ContractType';
 import { IdentificationType, identificationTypeText } from './IdentificationType';
 import { UserActionLog } from './UserActionLog';
 
+/** Every user action, in declaration order, with the code the server receives. */
+const USER_ACTIONS: ReadonlyArray<[member: string, code: string]> = [
+  ['aiChat', 'ai_chat'],
+  ['aiDissuade', 'ai_dissuade'],
+  ['aiVoice', 'ai_voice'],
+  ['equipmentInfo', 'equipment_info'],
+  ['authorityManage', 'authority_manage'],
+  ['visitApp', 'visit_app'],
+  ['quitApp', 'quit_app'],
+  ['familyManage', 'family_manage'],
+  ['messageCenter', 'message_center'],
+  ['fraudList', 'fraud_list'],
+  ['closeFraudHint', 'close_fraud_hint'],
+  ['warningInfo', 'warning_info'],
+  ['appMessageList', 'app_message_list'],
+  ['photoFraudDetection', 'photo_fraud_detection'],
+  ['deviceCall', 'device_call'],
+  ['androidUpdatePermissions', 'android_update_permissions'],
+  ['startFraudHint', 'start_fraud_hint'],
+  ['examineMarkSuggest', 'examine_mark_suggest'],
+  ['evaluationAndScoring', 'evaluation_and_scoring'],
+  ['examineFraudHint', 'examine_fraud_hint'],
+  ['appPreList', 'app_pre_list'],
+  ['confirmWarningInfo', 'confirm_warning_info'],
+  ['gainTweetList', 'gain_tweet_list'],
+  ['examineTweetContent', 'examine_tweet_content'],
+  ['login', 'login'],
+  ['gainPhoneCode', 'gain_phone_code'],
+  ['changePassword', 'change_password'],
+  ['quitLogin', 'quit_login'],
+  ['writeOff', 'write_off'],
+  ['uploadPhoto', 'upload_photo'],
+  ['editMyInformation', 'edit_my_information'],
+  ['addFeedbackSuggest', 'add_feedback_suggest'],
+  ['viewFamilyMembers', 'view_family_members'],
+  ['addFamily', 'add_family'],
+  ['deleteFamily', 'delete_family'],
+  ['editFamilyInformation', 'edit_family_information'],
+  ['uploadPhotoFile', 'upload_photo_file'],
+  ['startFraudIntercept', 'start_fraud_intercept'],
+  ['answerAssistantBindingPhone', 'binding_relace_phone'],
+  ['answerAssistantUnBindingPhone', 'unbind_relace_phone'],
+  ['urlDetection', 'url_detection'],
+  ['contractAnalysis', 'contract_analysis'],
+];
+
 describe('UserActionLog', () => {
-  it('has 42 members with distinct codes, all in the values list', () => {
+  it('has exactly these members, in this order, all in its values list', () => {
+    const members = USER_ACTIONS.map(([member]) => member);
     const statics = Object.values(UserActionLog).filter((v): v is UserActionLog => v instanceof UserActionLog);
-    expect(UserActionLog.values).toHaveLength(42);
-    expect(new Set(UserActionLog.values.map((m) => m.userType)).size).toBe(42);
-    expect(new Set(statics)).toEqual(new Set(UserActionLog.values));
+    expect(statics.map((m) => m.name)).toEqual(members);
+    expect(UserActionLog.values.map((m) => m.name)).toEqual(members);
   });
 
-  it('the answering-service members use the server codes, not their own names', () => {
-    expect(UserActionLog.answerAssistantBindingPhone.userType).toBe('binding_relace_phone');
-    expect(UserActionLog.answerAssistantUnBindingPhone.userType).toBe('unbind_relace_phone');
-    expect(String(UserActionLog.login)).toBe('UserActionLog.login');
+  it.each(USER_ACTIONS)('%s is sent as "%s"', (member, code) => {
+    const action = (UserActionLog as unknown as Record<string, UserActionLog>)[member];
+    expect(action).toBeInstanceOf(UserActionLog);
+    expect(action.userType).toBe(code);
+    expect(String(action)).toBe(`UserActionLog.${member}`);
   });
 });
 

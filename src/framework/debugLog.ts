@@ -4,9 +4,19 @@
  */
 const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
-export function logDebug(...parts: Array<string | number | boolean | null | undefined>): void {
+export type LogPart = string | number | boolean | null | undefined;
+
+const toConsole = (parts: LogPart[]) => console.warn('[debug]', ...parts);
+let sink: (parts: LogPart[]) => void = toConsole;
+
+export function logDebug(...parts: LogPart[]): void {
   if (!enabled) return;
-  console.warn('[debug]', ...parts);
+  sink(parts);
+}
+
+/** Where the log goes (the test set-up collects it per test); no argument restores the console. */
+export function setDebugLogSink(next: ((parts: LogPart[]) => void) | undefined): void {
+  sink = next ?? toConsole;
 }
 
 /** Text of a caught value that is safe to log: only the message of an Error, never its payload. */

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
 import { nav, type GetPage } from './navigator';
@@ -47,7 +47,8 @@ const flush = () =>
 
 beforeEach(() => {
   calls.length = 0;
-  nav.transitionMs = 0;
+  // The app's own fade, so leaving routes are really drawn while these tests run.
+  nav.transitionMs = 300;
   nav.setPages(['/a', '/b', '/c', '/login'].map(page));
   nav.setObservers([new AppNavigatorObserver()]);
   resetLastPushedRouteName();
@@ -160,11 +161,14 @@ describe('back key', () => {
     expect(names()).toEqual(['/a', '/b']);
   });
 
-  it('keeps a dialog that is not dismissible', () => {
+  it.each([
+    ['closes a dialog by default, also one a tap outside does not close', { barrierDismissible: false }, ['/a']],
+    ['keeps a dialog that refuses the back key', { closeOnBack: false }, ['/a', 'dialog']],
+  ])('%s', (_label, options, expected) => {
     act(() => void nav.toNamed('/a'));
-    act(() => void nav.dialog(() => <div>d</div>, { barrierDismissible: false }));
+    act(() => void nav.dialog(() => <div>d</div>, options));
     act(() => nav.handleBack());
-    expect(names()).toEqual(['/a', 'dialog']);
+    expect(names()).toEqual(expected);
   });
 
   it('asks the exit handler on the last page', () => {
@@ -255,11 +259,132 @@ describe('controller life cycle under StrictMode', () => {
   });
 });
 
-describe('dialogs and the back key', () => {
-  it('closes a dialog that a tap outside does not close, when it says so', () => {
+describe('back() on the only page', () => {
+  it('asks the page, then leaves the app, never emptying the stack', () => {
+    const exit = vi.fn();
+    nav.setExitHandler(exit);
     act(() => void nav.toNamed('/a'));
-    act(() => void nav.dialog(() => <div>d</div>, { barrierDismissible: false, closeOnBack: true }));
+    const veto = vi.fn(() => true);
+    const remove = nav.addBackHandler(veto);
+    act(() => nav.back());
+    expect([veto.mock.calls.length, exit.mock.calls.length]).toEqual([1, 0]);
+    remove();
+    act(() => nav.back());
+    expect(exit).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('a veto that itself goes back leaves the app once', () => {
+    const exit = vi.fn();
+    nav.setExitHandler(exit);
+    act(() => void nav.toNamed('/a'));
+    nav.addBackHandler(() => {
+      nav.back();
+      return true;
+    });
     act(() => nav.handleBack());
+    expect(exit).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/a']);
+  });
+});
+
+describe('replacing routes', () => {
+  it.each([
+    ['offNamed', () => nav.offNamed('/c'), ['/b:close'], ['/a', '/c']],
+    ['offAllNamed', () => nav.offAllNamed('/c'), ['/b:close', '/a:close'], ['/c']],
+  ])('%s closes the removed controllers and resolves their openers', async (_label, replace, closed, left) => {
+    let openerA: Promise<unknown> | undefined;
+    let openerB: Promise<unknown> | undefined;
+    act(() => {
+      openerA = nav.toNamed('/a');
+      openerB = nav.toNamed('/b', 1);
+    });
+    calls.length = 0;
+    act(() => void replace());
+    expect(calls.filter((c) => c.endsWith(':close'))).toEqual(closed);
+    await expect(openerB).resolves.toBeUndefined();
+    if (left.length === 1) await expect(openerA).resolves.toBeUndefined();
+    expect(names()).toEqual(left);
+    expect(registry.isRegistered(PageLogic, '/b')).toBe(false);
+  });
+});
+
+describe('drawing with the fade', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const drawn = () =>
+    [...document.querySelectorAll<HTMLElement>('.app-route')].map(
+      (el) => `${el.dataset.route}${el.dataset.leaving ? ' (leaving)' : ''}`,
+    );
+
+  it('a leaving route fades out at its place and is never mounted again', async () => {
+    const mounts = vi.fn();
+    const unmounts = vi.fn();
+    function Counted() {
+      useEffect(() => {
+        mounts();
+        return unmounts;
+      }, []);
+      return <div>counted</div>;
+    }
+    nav.setPages([page('/a'), { name: '/b', page: () => () => <Counted /> }]);
+    render(<NavigatorHost />);
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.toNamed('/b'));
+    await flush();
+    act(() => nav.back());
+    expect(drawn()).toEqual(['/a', '/b (leaving)']);
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(screen.getByText('counted')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(drawn()).toEqual(['/a']);
+    expect([mounts.mock.calls.length, unmounts.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('after clearing the stack the old pages stay under the new one until they have faded', async () => {
+    render(<NavigatorHost />);
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.toNamed('/b'));
+    act(() => void nav.offAllNamed('/c'));
+    await flush();
+    expect(drawn()).toEqual(['/a (leaving)', '/b (leaving)', '/c']);
+    expect(document.querySelector('[data-top="true"]')).toHaveTextContent('page /c');
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(drawn()).toEqual(['/c']);
+  });
+});
+
+describe('a page that cannot be shown', () => {
+  it.each<[string, GetPage['page']]>([
+    ['its code fails to load', () => Promise.reject(new Error('chunk missing'))],
+    [
+      'its route entry throws',
+      () => {
+        throw new Error('no entry');
+      },
+    ],
+    [
+      'its builder throws',
+      () => () => {
+        throw new Error('build failed');
+      },
+    ],
+  ])('when %s shows the error view and resolves the opener', async (_label, broken) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    nav.setPages([page('/a'), { name: '/broken', page: broken }]);
+    render(<NavigatorHost />);
+    act(() => void nav.toNamed('/a'));
+    let opener: Promise<unknown> | undefined;
+    act(() => {
+      opener = nav.toNamed('/broken');
+    });
+    await act(async () => {
+      await expect(opener).resolves.toBeUndefined();
+    });
+    expect(nav.currentRoute).toBe('/broken');
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了，请返回后重试');
+    act(() => screen.getByRole('button', { name: '返回' }).click());
     expect(names()).toEqual(['/a']);
   });
 });

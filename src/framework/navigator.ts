@@ -1,6 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
-import { logDebug } from './debugLog';
+import { errorText, logDebug } from './debugLog';
 import { registry } from './registry';
 
 /** Builds a page once per route build; registering its logic is part of the build. */
@@ -21,15 +21,19 @@ export interface AppRoute {
   readonly kind: RouteKind;
   readonly argument: unknown;
   readonly barrierDismissible: boolean;
-  /** Whether the back key closes this dialog or sheet (by default: when a tap outside does). */
+  /** Whether the back key closes this dialog or sheet (by default it does). */
   readonly closeOnBack: boolean;
   element: ReactElement | undefined;
+  /** The page's code failed to load or its builder threw: the route shows its error view. */
+  failed: boolean;
+  /** Removed from the stack; still drawn while it fades out. */
+  leaving: boolean;
 }
 
 export interface OverlayOptions {
   /** A tap on the barrier closes it (default true). */
   barrierDismissible?: boolean;
-  /** The back key closes it (default: as `barrierDismissible`). */
+  /** The back key closes it (default true): only a dialog that must be answered says false. */
   closeOnBack?: boolean;
 }
 
@@ -51,8 +55,12 @@ let nextKey = 1;
  */
 export class AppNavigator {
   stack: Pending[] = [];
-  /** Routes fading out; rendered until their transition ends. */
-  leaving: AppRoute[] = [];
+  /**
+   * What is drawn, bottom first: the live routes in stack order, with each removed route kept at
+   * its place until its fade has ended. One list, so a route is mounted once for its whole life.
+   */
+  layers: AppRoute[] = [];
+  private backKeyRunning = false;
   private table = new Map<string, GetPage>();
   private observers: RouteObserver[] = [];
   private building: AppRoute | undefined;
@@ -60,11 +68,12 @@ export class AppNavigator {
   transitionMs = 300;
 
   constructor() {
-    makeObservable<AppNavigator, 'setElement' | 'removeLeaving'>(this, {
+    makeObservable<AppNavigator, 'setElement' | 'setFailed' | 'removeLayer'>(this, {
       stack: observable.shallow,
-      leaving: observable.shallow,
+      layers: observable.shallow,
       setElement: action,
-      removeLeaving: action,
+      setFailed: action,
+      removeLayer: action,
       toNamed: action,
       offNamed: action,
       offAllNamed: action,
@@ -154,8 +163,16 @@ export class AppNavigator {
     return this.push(this.newRoute(name, 'page', argument, {}), entry) as Promise<T | undefined>;
   }
 
-  /** Closes the top route; its opener receives `result`. */
+  /**
+   * Closes the top route; its opener receives `result`. On the only page nothing is popped: the
+   * press goes the way of the back key (the page's veto, then leaving the app).
+   */
   back(result?: unknown): void {
+    if (this.stack.length === 1 && this.stack[0].route.kind === 'page') {
+      // A veto that itself calls back() asks to leave: no second round of vetoes.
+      if (this.backKeyRunning || !this.pageVetoes(this.stack[0])) this.exitHandler();
+      return;
+    }
     const top = this.stack.pop();
     if (top) this.finish(top, result);
   }
@@ -209,15 +226,27 @@ export class AppNavigator {
       if (top.route.closeOnBack) this.back();
       return;
     }
-    for (const h of [...top.backHandlers].reverse()) if (h()) return;
+    if (this.pageVetoes(top)) return;
     if (this.stack.length > 1) this.back();
     else this.exitHandler();
+  }
+
+  /** Whether one of the page's back handlers (the last added first) takes the press. */
+  private pageVetoes(pending: Pending): boolean {
+    const running = this.backKeyRunning;
+    this.backKeyRunning = true;
+    try {
+      for (const h of [...pending.backHandlers].reverse()) if (h()) return true;
+      return false;
+    } finally {
+      this.backKeyRunning = running;
+    }
   }
 
   /** Test helper. */
   reset(): void {
     for (const p of this.stack.splice(0).reverse()) this.finish(p, undefined);
-    this.leaving.splice(0);
+    this.layers.splice(0);
   }
 
   private newRoute(name: string | undefined, kind: RouteKind, argument: unknown, options: OverlayOptions): AppRoute {
@@ -229,8 +258,10 @@ export class AppNavigator {
         kind,
         argument,
         barrierDismissible,
-        closeOnBack: options.closeOnBack ?? barrierDismissible,
+        closeOnBack: options.closeOnBack ?? true,
         element: undefined,
+        failed: false,
+        leaving: false,
       },
       { element: observable.ref, argument: false },
       { deep: false },
@@ -240,15 +271,24 @@ export class AppNavigator {
   private push(route: AppRoute, entry: GetPage, observed = true): Promise<unknown> {
     const previous = this.top;
     return new Promise((resolve) => {
-      this.stack.push({ route, resolve, backHandlers: [] });
+      const pending: Pending = { route, resolve, backHandlers: [] };
+      this.stack.push(pending);
+      this.layers.push(route);
       if (observed) for (const o of this.observers) o.didPush(route, previous);
+      // The route stays, showing its error view, so the user leaves it as any page; its opener
+      // gets no result and goes on at once.
+      const fail = (what: string, e: unknown) => {
+        logDebug(what, route.name ?? route.kind, errorText(e));
+        this.setFailed(route);
+        resolve(undefined);
+      };
       const build = (builder: PageBuilder) => {
-        if (!this.stack.some((p) => p.route === route)) return; // closed before its module loaded
+        if (!this.stack.includes(pending)) return; // closed before its module loaded
         this.building = route;
         try {
           this.setElement(route, registry.buildForRoute(route.key, builder));
         } catch (e) {
-          logDebug('building route failed', route.name ?? route.kind, e instanceof Error ? e.message : '');
+          fail('building route failed', e);
         } finally {
           this.building = undefined;
         }
@@ -257,13 +297,13 @@ export class AppNavigator {
       try {
         loaded = entry.page();
       } catch (e) {
-        logDebug('loading route failed', route.name ?? route.kind, e instanceof Error ? e.message : '');
+        fail('loading route failed', e);
         return;
       }
       if (loaded instanceof Promise) {
-        loaded.then(build, (e: unknown) =>
-          logDebug('loading route failed', route.name ?? route.kind, e instanceof Error ? e.message : ''),
-        );
+        loaded.then(build, (e: unknown) => {
+          if (this.stack.includes(pending)) fail('loading route failed', e);
+        });
       } else {
         build(loaded);
       }
@@ -274,18 +314,26 @@ export class AppNavigator {
     route.element = element;
   }
 
+  private setFailed(route: AppRoute): void {
+    route.failed = true;
+  }
+
+  /** Closes the route's controllers, resolves its opener and lets it fade out at its place. */
   private finish(pending: Pending, result: unknown): void {
-    registry.deleteRoute(pending.route.key);
+    const route = pending.route;
+    registry.deleteRoute(route.key);
     pending.resolve(result);
-    if (pending.route.element && this.transitionMs > 0) {
-      this.leaving.push(pending.route);
-      setTimeout(() => this.removeLeaving(pending.route), this.transitionMs);
+    if ((route.element || route.failed) && this.transitionMs > 0) {
+      runInAction(() => (route.leaving = true));
+      setTimeout(() => this.removeLayer(route), this.transitionMs);
+    } else {
+      this.removeLayer(route);
     }
   }
 
-  private removeLeaving(route: AppRoute): void {
-    const i = this.leaving.indexOf(route);
-    if (i >= 0) this.leaving.splice(i, 1);
+  private removeLayer(route: AppRoute): void {
+    const i = this.layers.indexOf(route);
+    if (i >= 0) this.layers.splice(i, 1);
   }
 }
 

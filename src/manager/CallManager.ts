@@ -10,7 +10,7 @@ import type { BaseResult } from '@/net/BaseResult';
 import { getDioExceptionString, isTransportError, showDioException } from '@/net/DioExceptionExtension';
 import { PermissionManager } from './PermissionManager';
 import { StorageManager } from './StorageManager';
-import { SharedPreferencesKey, StorageKey } from './StorageKeys';
+import { removeCompanionKeys, SharedPreferencesKey, StorageKey } from './StorageKeys';
 import { UserManager } from './UserManager';
 
 /** Reads a list of numbers; any element it cannot read makes the whole list unusable. */
@@ -260,14 +260,8 @@ export class CallManager {
 
   /** At sign-out: the companion's four keys go and both lists empty; the switches stay in memory. */
   clear(): void {
-    this.prefs.remove(StorageKey.callPromptSwitch);
-    this.prefs.remove(StorageKey.callInterceptionSwitch);
-    this.prefs.remove(StorageKey.callInterceptionBlackList);
-    this.prefs.remove(StorageKey.callInterceptionWhiteList);
+    removeCompanionKeys(this.prefs);
     this.blackList = [];
     this.whiteList = [];
   }
 }
-
-// Sign-out reaches this service through the registry (that module cannot import this one).
-UserManager.callManagerClass = CallManager;

@@ -1,4 +1,4 @@
-import { logDebug } from '@/framework/debugLog';
+import { errorText, logDebug } from '@/framework/debugLog';
 import type { KeyValueBackend } from '@/platform/keyValueBackend';
 
 /**
@@ -16,8 +16,13 @@ export class KeyValueStore {
     private readonly secureKeys: readonly string[],
   ) {}
 
+  /**
+   * Loads both stores into memory. A secure store that cannot be read (a Keystore key lost after a
+   * restore, a damaged entry) would fail every later start: its values count as absent and are
+   * removed, so the app starts signed out once and normally from then on.
+   */
   async open(): Promise<void> {
-    const [plain, secure] = await Promise.all([this.plain.loadAll(), this.secure.loadAll()]);
+    const [plain, secure] = await Promise.all([this.plain.loadAll(), this.loadSecure()]);
     for (const [k, v] of plain) this.memory.set(k, v);
     for (const key of this.secureKeys) {
       const plainCopy = plain.get(key);
@@ -32,6 +37,16 @@ export class KeyValueStore {
         }
         this.persist(() => this.plain.remove(key));
       }
+    }
+  }
+
+  private async loadSecure(): Promise<Map<string, string>> {
+    try {
+      return await this.secure.loadAll();
+    } catch (e) {
+      logDebug('secure store unreadable; its values are dropped:', errorText(e));
+      for (const key of this.secureKeys) this.persist(() => this.secure.remove(key));
+      return new Map();
     }
   }
 

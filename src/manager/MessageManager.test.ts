@@ -107,12 +107,13 @@ describe('opened notifications', () => {
     pushTestControl.openMessage(notice({ type: 1, appPage: '/blackWhiteListPage' }));
     await settle();
     expect(openedRoutes()).toEqual([]);
+    void nav.toNamed('/mainPage');
     expect([messages.pendingRoute, messages.pendingArguments]).toEqual(['/blackWhiteListPage', 'g7']);
 
     db.received.length = 0;
     const ready = messages.mainPageReady();
     await settle();
-    expect(openedRoutes()).toEqual(['/blackWhiteListPage']);
+    expect(openedRoutes()).toEqual(['/mainPage', '/blackWhiteListPage']);
     expect(topArgument()).toBe('g7');
     expect(receivedFor('/message-notify/list')).toHaveLength(0);
     nav.back();
@@ -121,7 +122,7 @@ describe('opened notifications', () => {
     await vi.waitFor(() => expect(db.userActions.map((a) => a.userType)).toContain('app_message_list'));
 
     await messages.mainPageReady();
-    expect(openedRoutes()).toEqual([]);
+    expect(openedRoutes()).toEqual(['/mainPage']);
   });
 });
 

@@ -16,6 +16,19 @@ export const StorageKey = {
   antiFraudClassroomInformationLikeList: 'antiFraudClassroomInformationLikeList',
 } as const;
 
+/** The keys the native companion reads; only the call manager writes them. */
+export const COMPANION_KEYS: readonly string[] = [
+  StorageKey.callPromptSwitch,
+  StorageKey.callInterceptionSwitch,
+  StorageKey.callInterceptionBlackList,
+  StorageKey.callInterceptionWhiteList,
+];
+
+/** Removes the companion's keys: what it reads once nobody is signed in. */
+export function removeCompanionKeys(store: { remove(key: string): void }): void {
+  for (const key of COMPANION_KEYS) store.remove(key);
+}
+
 /** Keys kept in the secure store instead of the plain preferences. */
 export const SECURE_KEYS: readonly string[] = [StorageKey.loginInfo];
 
@@ -23,7 +36,7 @@ let userIdSource: () => string | undefined = () => undefined;
 
 /** Per-user keys: the signed-in user's id (or "null") followed by a suffix; rebuilt at every use. */
 export const SharedPreferencesKey = {
-  /** Set by the user state so keys follow whoever is signed in. */
+  /** Linked at start-up to the user state, so keys follow whoever is signed in. */
   setUserIdSource(source: () => string | undefined): void {
     userIdSource = source;
   },

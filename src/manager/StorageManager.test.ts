@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { memoryBackend } from '@/platform/keyValueBackend';
+import { describe, expect, it, vi } from 'vitest';
+import { memoryBackend, secureBackend } from '@/platform/keyValueBackend';
 import { StorageManager } from './StorageManager';
-import { SharedPreferencesKey, StorageKey } from './StorageKeys';
+import { SECURE_KEYS, SharedPreferencesKey, StorageKey } from './StorageKeys';
 
 async function open(plain: Record<string, string> = {}, secure: Record<string, string> = {}) {
   const backends = { plain: memoryBackend(plain), secure: memoryBackend(secure) };
@@ -73,6 +73,38 @@ describe('secrets', () => {
   });
 });
 
+describe('an unreadable secure store at start', () => {
+  function failingSecure() {
+    const backend = memoryBackend({ [StorageKey.loginInfo]: '{"token":"t"}' });
+    return { ...backend, loadAll: () => Promise.reject(new Error('key permanently invalidated')) };
+  }
+
+  it.each([
+    ['the whole store fails', () => failingSecure()],
+    [
+      'an entry cannot be decrypted',
+      () => {
+        const plugin = {
+          getItem: () => Promise.reject(new Error('decryption failed')),
+          setItem: vi.fn(async () => undefined),
+          removeItem: vi.fn(async () => true),
+        };
+        return { ...secureBackend(SECURE_KEYS, plugin), removeItem: plugin.removeItem };
+      },
+    ],
+  ])('when %s: the sign-in record is absent and removed, the rest opens', async (_label, make) => {
+    const secure = make();
+    const remove = 'data' in secure ? vi.spyOn(secure, 'remove') : secure.removeItem;
+    const plain = memoryBackend({ [StorageKey.readPrivacy]: '' });
+    const manager = await StorageManager.initialize({ plain, secure });
+    const store = manager.sharedPreferences;
+    await store.flush();
+    expect(store.getString(StorageKey.loginInfo)).toBeUndefined();
+    expect(store.getString(StorageKey.readPrivacy)).toBe('');
+    expect(remove).toHaveBeenCalledWith(StorageKey.loginInfo);
+  });
+});
+
 describe('JSON values', () => {
   it.each([
     ['absent', undefined, []],
@@ -114,12 +146,40 @@ describe('directories', () => {
     expect(() => manager.applicationSupportDirectory).toThrow(/initializeAfter/);
   });
 
-  it('names the compress folder under the support directory, the same on every call', async () => {
-    const { manager } = await open();
+  function folders(failFirst = false) {
+    let fail = failFirst;
+    const made: string[] = [];
+    return {
+      made,
+      getApplicationSupportDirectory: async () => '/data/user/0/app/files',
+      getExternalStorageDirectory: async () => undefined,
+      ensureDirectory: async (path: string) => {
+        if (fail) {
+          fail = false;
+          throw new Error('disk busy');
+        }
+        made.push(path);
+      },
+    };
+  }
+
+  it('makes the compress folder during start-up; asking for it later makes nothing more', async () => {
+    const dirs = folders();
+    const manager = await StorageManager.initialize({ plain: memoryBackend(), secure: memoryBackend() }, dirs);
     await manager.initializeAfter();
-    const dir = manager.getCompressDir();
-    expect(dir).toBe(`${manager.applicationSupportDirectory}/compress`);
-    expect(manager.getCompressDir()).toBe(dir);
-    expect(manager.networkCookieManager.directory).toBe(`${manager.applicationSupportDirectory}/.cookies/`);
+    expect(dirs.made).toEqual(['/data/user/0/app/files/compress']);
+    expect(manager.getCompressDir()).toBe('/data/user/0/app/files/compress');
+    expect(manager.getCompressDir()).toBe('/data/user/0/app/files/compress');
+    expect(dirs.made).toHaveLength(1);
+    expect(manager.networkCookieManager.directory).toBe('/data/user/0/app/files/.cookies/');
+  });
+
+  it('a folder that could not be made at start-up is made when first asked for', async () => {
+    const dirs = folders(true);
+    const manager = await StorageManager.initialize({ plain: memoryBackend(), secure: memoryBackend() }, dirs);
+    await manager.initializeAfter();
+    expect(dirs.made).toEqual([]);
+    manager.getCompressDir();
+    await vi.waitFor(() => expect(dirs.made).toEqual(['/data/user/0/app/files/compress']));
   });
 });

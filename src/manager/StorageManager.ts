@@ -1,4 +1,4 @@
-import { logDebug } from '@/framework/debugLog';
+import { errorText, logDebug } from '@/framework/debugLog';
 import { ensureDirectory, getApplicationSupportDirectory, getExternalStorageDirectory } from '@/platform/directories';
 import { preferencesBackend, secureBackend, type KeyValueBackend } from '@/platform/keyValueBackend';
 import { KeyValueStore } from './KeyValueStore';
@@ -9,24 +9,41 @@ export interface NetworkCookieManager {
   readonly directory: string;
 }
 
+/** The platform's folders, as the manager uses them (a stand-in in tests). */
+export interface AppDirectories {
+  getApplicationSupportDirectory(): Promise<string>;
+  getExternalStorageDirectory(): Promise<string | undefined>;
+  ensureDirectory(path: string): Promise<void>;
+}
+
+const platformDirectories: AppDirectories = {
+  getApplicationSupportDirectory,
+  getExternalStorageDirectory,
+  ensureDirectory,
+};
+
 /** Owns the key-value store and the application's directories. */
 export class StorageManager {
   private store: KeyValueStore | undefined;
   private supportDir: string | undefined;
   private externalDir: string | undefined;
   private cookieManager: NetworkCookieManager | undefined;
-  private readonly createdDirs = new Set<string>();
+  private compressDirReady = false;
 
   constructor(
     private readonly backends: { plain: KeyValueBackend; secure: KeyValueBackend } = {
       plain: preferencesBackend,
       secure: secureBackend(SECURE_KEYS),
     },
+    private readonly directories: AppDirectories = platformDirectories,
   ) {}
 
   /** Opens the store into memory; the manager is usable for reads and writes afterwards. */
-  static async initialize(backends?: { plain: KeyValueBackend; secure: KeyValueBackend }): Promise<StorageManager> {
-    const manager = new StorageManager(backends);
+  static async initialize(
+    backends?: { plain: KeyValueBackend; secure: KeyValueBackend },
+    directories?: AppDirectories,
+  ): Promise<StorageManager> {
+    const manager = new StorageManager(backends, directories);
     const store = new KeyValueStore(manager.backends.plain, manager.backends.secure, SECURE_KEYS);
     await store.open();
     manager.store = store;
@@ -52,22 +69,38 @@ export class StorageManager {
     return this.cookieManager;
   }
 
-  /** Directories and the cookie store; run once by the splash page. */
+  /**
+   * Directories and the cookie store; run once by the splash page. The compress folder is made
+   * here, so the synchronous `getCompressDir` never hands out a folder that does not exist yet.
+   */
   async initializeAfter(): Promise<void> {
-    this.supportDir = await getApplicationSupportDirectory();
-    this.externalDir = await getExternalStorageDirectory();
+    this.supportDir = await this.directories.getApplicationSupportDirectory();
+    this.externalDir = await this.directories.getExternalStorageDirectory();
     const directory = `${this.supportDir}/.cookies/`;
     this.cookieManager = { directory };
+    await this.makeCompressDir();
   }
 
-  /** "/compress" under the support directory, created on first use. */
+  /** "/compress" under the support directory; made at start-up (again here if that failed). */
   getCompressDir(): string {
-    const dir = `${this.applicationSupportDirectory}/compress`;
-    if (!this.createdDirs.has(dir)) {
-      this.createdDirs.add(dir);
-      ensureDirectory(dir).catch((e: unknown) => logDebug('compress dir', e instanceof Error ? e.message : ''));
+    const dir = this.compressDirPath();
+    if (!this.compressDirReady) {
+      this.makeCompressDir().catch((e: unknown) => logDebug('compress dir', errorText(e)));
     }
     return dir;
+  }
+
+  private compressDirPath(): string {
+    return `${this.applicationSupportDirectory}/compress`;
+  }
+
+  private async makeCompressDir(): Promise<void> {
+    try {
+      await this.directories.ensureDirectory(this.compressDirPath());
+      this.compressDirReady = true;
+    } catch (e) {
+      logDebug('compress dir not made', errorText(e));
+    }
   }
 
   /**

@@ -6,6 +6,7 @@ import { UserFamilyRelation } from '@/bean/UserFamilyRelation';
 import { memoryBackend } from '@/platform/keyValueBackend';
 import { StorageManager } from './StorageManager';
 import { SharedPreferencesKey, StorageKey } from './StorageKeys';
+import { linkServices } from './ServiceLinks';
 import { UserManager } from './UserManager';
 
 const record = () =>
@@ -21,15 +22,15 @@ const profile = () => new UserInfoBean({ id: 'p1', nickName: '小岚', password:
 async function start(plain: Record<string, string> = {}, secure: Record<string, string> = {}) {
   const backends = { plain: memoryBackend(plain), secure: memoryBackend(secure) };
   const storage = await StorageManager.initialize(backends);
-  const user = await new UserManager(storage).initialize();
+  // As at start-up: registered, then linked (the per-user keys follow it from then on).
+  const user = await registry.putAsync(() => new UserManager(storage).initialize());
+  linkServices();
   const prefs = storage.sharedPreferences;
   return { user, prefs, ...backends };
 }
 
 afterEach(() => {
   registry.reset();
-  UserManager.callManagerClass = undefined;
-  UserManager.mainLogicClass = undefined;
 });
 
 describe('start', () => {
@@ -160,10 +161,6 @@ class FakeCallManager {
   }
 }
 
-class FakeMainLogic {
-  onClose = vi.fn();
-}
-
 describe('loginOut', () => {
   const everyKey = {
     [StorageKey.userInfo]: '{"id":"p1"}',
@@ -196,11 +193,10 @@ describe('loginOut', () => {
 
   async function signedIn() {
     const env = await start(everyKey, { [StorageKey.loginInfo]: JSON.stringify(record().toJson()) });
-    const callManager = registry.put(new FakeCallManager(env.prefs, () => env.user));
-    UserManager.callManagerClass = FakeCallManager;
-    const mainLogic = registry.put(new FakeMainLogic(), { permanent: true });
-    UserManager.mainLogicClass = FakeMainLogic;
-    return { ...env, callManager, mainLogic };
+    const callManager = new FakeCallManager(env.prefs, () => env.user);
+    const deleteMainLogic = vi.fn();
+    env.user.setSignOutParts({ callManager, deleteMainLogic });
+    return { ...env, callManager, deleteMainLogic };
   }
 
   it.each([
@@ -220,26 +216,32 @@ describe('loginOut', () => {
     expect(SharedPreferencesKey.userCallPromptSwitch()).toBe('null_callPromptSwitch');
   });
 
-  it('deletes the permanent main logic and notifies once', async () => {
-    const { user, mainLogic } = await signedIn();
+  it('deletes the main logic and notifies once', async () => {
+    const { user, deleteMainLogic } = await signedIn();
     const heard = vi.fn(() => expect(user.loginResult).toBeUndefined());
     user.addListener(heard);
     await user.loginOut();
-    expect(registry.isRegistered(FakeMainLogic)).toBe(false);
-    expect(mainLogic.onClose).toHaveBeenCalledTimes(1);
+    expect(deleteMainLogic).toHaveBeenCalledOnce();
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('signs out even when the call manager fails or is not there', async () => {
-    const { user, callManager } = await signedIn();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(callManager, 'clear').mockRejectedValueOnce(new Error('boom'));
-    await user.loginOut();
-    expect(user.loginResult).toBeUndefined();
-
-    registry.reset();
-    user.setLoginInfo(record());
-    await user.loginOut();
-    expect(user.loginResult).toBeUndefined();
+  it.each([
+    [
+      'the call manager fails',
+      (env: Awaited<ReturnType<typeof signedIn>>) =>
+        vi.spyOn(env.callManager, 'clear').mockRejectedValueOnce(new Error('boom')),
+    ],
+    [
+      'no call manager started',
+      (env: Awaited<ReturnType<typeof signedIn>>) =>
+        env.user.setSignOutParts({ callManager: undefined, deleteMainLogic: env.deleteMainLogic }),
+    ],
+  ])('when %s, signs out and still removes the companion keys', async (_label, breakIt) => {
+    const env = await signedIn();
+    breakIt(env);
+    await env.user.loginOut();
+    expect(env.user.loginResult).toBeUndefined();
+    expect(CALL_KEYS.filter((k) => env.prefs.containsKey(k))).toEqual([]);
+    expect(env.prefs.keys().sort()).toEqual(kept);
   });
 });

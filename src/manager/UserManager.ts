@@ -1,18 +1,26 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/framework/Controller';
 import { errorText, logDebug } from '@/framework/debugLog';
-import { registry, type ClassRef } from '@/framework/registry';
+import { registry } from '@/framework/registry';
 import { LoginResultBean } from '@/bean/LoginResultBean';
 import { RecordFormatError } from '@/bean/record';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { UserFamilyRelation } from '@/bean/UserFamilyRelation';
 import { FontSize } from '@/contract/FontSize';
 import { StorageManager } from './StorageManager';
-import { SharedPreferencesKey, StorageKey } from './StorageKeys';
+import { removeCompanionKeys, StorageKey } from './StorageKeys';
 
 /** What sign-out needs of the call manager. */
 export interface SignOutClearable {
   clear(): Promise<void> | void;
+}
+
+/** What sign-out reaches beyond the user state; linked at start-up. */
+export interface SignOutParts {
+  /** Removes the companion's four keys and empties the number lists in memory. */
+  callManager: SignOutClearable | undefined;
+  /** Deletes the main page's logic when one is registered; started, not awaited. */
+  deleteMainLogic: () => void;
 }
 
 /**
@@ -20,18 +28,11 @@ export interface SignOutClearable {
  * the small per-install AI settings. Signed in means `loginResult` is present.
  */
 export class UserManager extends Controller {
-  /**
-   * Classes that sign-out reaches through the registry. Their modules import this one, so each
-   * hands its class over when it loads instead of being imported here:
-   * `UserManager.callManagerClass = CallManager` and `UserManager.mainLogicClass = MainLogic`.
-   */
-  static callManagerClass: ClassRef<SignOutClearable> | undefined;
-  static mainLogicClass: ClassRef<object> | undefined;
-
   userInfo: UserInfoBean | undefined = undefined;
   loginResult: LoginResultBean | undefined = undefined;
 
   private readonly listeners = new Set<() => void>();
+  private signOutParts: SignOutParts | undefined;
 
   constructor(private readonly storage: StorageManager = registry.find(StorageManager)) {
     super();
@@ -42,7 +43,11 @@ export class UserManager extends Controller {
       setUserInfo: action,
       clearUserInfo: action,
     });
-    SharedPreferencesKey.setUserIdSource(() => this.loginResult?.userId);
+  }
+
+  /** The call manager and the main page's logic, which sign-out clears; given at start-up. */
+  setSignOutParts(parts: SignOutParts): void {
+    this.signOutParts = parts;
   }
 
   private get prefs() {
@@ -119,20 +124,18 @@ export class UserManager extends Controller {
 
   /** Local sign-out; the caller navigates. Per-user keys and the other settings stay. */
   async loginOut(): Promise<void> {
-    const callManagerClass = UserManager.callManagerClass;
-    const callManager = callManagerClass && registry.tryFind(callManagerClass);
-    if (callManager) {
-      try {
-        await callManager.clear();
-      } catch (e) {
-        // The sign-out itself must still happen; the call keys are rewritten at the next sign-in.
-        logDebug('call manager clear at sign-out', errorText(e));
-      }
+    const callManager = this.signOutParts?.callManager;
+    try {
+      if (callManager) await callManager.clear();
+      else logDebug('sign-out without a call manager: removing the companion keys here');
+    } catch (e) {
+      logDebug('call manager clear at sign-out', errorText(e));
     }
+    // The companion must never go on protecting a signed-out user, whatever happened above.
+    removeCompanionKeys(this.prefs);
     this.clearUserInfo();
     this.prefs.remove(StorageKey.isPlayVoice);
-    const mainLogicClass = UserManager.mainLogicClass;
-    if (mainLogicClass) registry.delete(mainLogicClass, undefined, { force: true });
+    this.signOutParts?.deleteMainLogic();
     this.notifyListeners();
   }
 

@@ -22,16 +22,30 @@ const CLOSE_GLYPH = 0xe624;
 
 const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
+/** One piece of an explanation: its own colour, and whether it is left unbroken. */
+export interface ExplainPiece {
+  text: string;
+  color?: string;
+  /** False keeps the text as it is instead of letting it wrap between any two characters. */
+  fixAutoLines?: boolean;
+}
+
 /**
  * Content for `showPermissionBeforeEnterPage`: each piece is broken so long Chinese text wraps
- * anywhere, at 14 points in dark grey.
+ * anywhere, at 14 points in dark grey unless the piece says otherwise.
  */
-export function permissionExplainContent(...pieces: string[]): ReactNode {
+export function permissionExplainContent(...pieces: Array<string | ExplainPiece>): ReactNode {
   return (
     <div className="permission-explain" style={{ fontSize: 14, color: DARK, lineHeight: 1.6 }}>
-      {pieces.map((p, i) => (
-        <span key={i}>{StringExtension.fixAutoLines(p)}</span>
-      ))}
+      {pieces.map((p, i) => {
+        const piece = typeof p === 'string' ? { text: p } : p;
+        const text = piece.fixAutoLines === false ? piece.text : StringExtension.fixAutoLines(piece.text);
+        return (
+          <span key={i} style={piece.color ? { color: piece.color } : undefined}>
+            {text}
+          </span>
+        );
+      })}
     </div>
   );
 }

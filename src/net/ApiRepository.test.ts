@@ -15,6 +15,7 @@ import type { ApiRepository } from './ApiRepository';
 import { DioManager } from './DioManager';
 import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
 import { signInAtStandIn, startNet, stopNet } from './netTestKit';
+import { uploadedFiles } from '@mocks/handlers/files';
 
 let repo: ApiRepository;
 let recorded: string[];
@@ -489,6 +490,15 @@ describe('requests as the server expects them', () => {
     const withoutNames = form!.map(({ fileName: _f, ...rest }) => rest);
     expect(sent()).toMatchObject({ method: 'POST', path });
     expect(sent().form!.map(({ fileName: _f, ...rest }) => rest)).toEqual(withoutNames);
+  });
+
+  it('the stand-in takes an uploaded avatar and shows it as the profile picture', async () => {
+    const reply = await repo.uploadAvatar(new Blob(['jpeg'], { type: 'image/jpeg' }), 'me.jpg');
+    expect([reply.code, reply.msg]).toEqual([1, '上传成功']);
+    const profile = await repo.getUserInformation();
+    const avatar = (profile.data as { avatar?: string }).avatar;
+    expect(avatar).toBeTruthy();
+    expect(uploadedFiles.get(avatar!)?.size).toBe(4);
   });
 
   it('refuses an id that would change the path, before anything is sent', async () => {

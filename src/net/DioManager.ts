@@ -6,6 +6,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { logDebug } from '@/framework/debugLog';
 import { registry } from '@/framework/registry';
 import { GlobalManager } from '@/manager/GlobalManager';
 import { StorageKey } from '@/manager/StorageKeys';
@@ -25,6 +26,8 @@ declare module 'axios' {
     timeouts?: Partial<TransferTimeouts>;
   }
 }
+
+const NO_SERVER = 'this build names no usable server address (none set, or plain HTTP in a production build)';
 
 /** A request whose reply is read as a stream of bytes. */
 export interface StreamRequest {
@@ -68,13 +71,18 @@ export class DioManager {
   async initialize(): Promise<this> {
     const baseUrl = NetConfig.baseUrl;
     this.storageManager.sharedPreferences.setString(StorageKey.baseUrl, baseUrl);
-    if (baseUrl === '') throw new Error('this build names no usable server address');
     const client = axios.create({
       baseURL: baseUrl,
       // The WebView keeps the cookie jar (and persists it); this lets the server's cookies go out.
       withCredentials: true,
       responseType: 'json',
     });
+    if (baseUrl === '') {
+      // The client still exists, so every screen works as offline: each request fails as a
+      // connection error with its usual text instead of going to the app's own origin.
+      logDebug(NO_SERVER);
+      client.defaults.adapter = (config) => Promise.reject(new AxiosError(NO_SERVER, AxiosError.ERR_NETWORK, config));
+    }
     const interceptor = new GeneralInterceptor(registry.tryFind(GlobalManager));
     client.interceptors.request.use(this.startWatchdog);
     client.interceptors.request.use(interceptor.onRequest);
@@ -94,8 +102,6 @@ export class DioManager {
   async stream(request: StreamRequest): Promise<ReadableStream<Uint8Array> | null> {
     const interceptor = this.generalInterceptor;
     const method = request.method ?? 'POST';
-    const url = new URL(this.baseUrl + request.path);
-    for (const [k, v] of Object.entries(request.params ?? {})) url.searchParams.set(k, String(v));
     const headers: Record<string, string> = { ...interceptor.headers() };
     if (request.data !== undefined) headers['Content-Type'] = 'application/json';
     const watchdog = new TransferWatchdog('transfer', { ...this.timeouts, ...request.timeouts }, request.signal);
@@ -114,6 +120,10 @@ export class DioManager {
         transportFailure(message, cancelled ? AxiosError.ERR_CANCELED : AxiosError.ERR_NETWORK, config),
       );
     };
+
+    if (this.baseUrl === '') throw await fail(new Error(NO_SERVER));
+    const url = new URL(this.baseUrl + request.path);
+    for (const [k, v] of Object.entries(request.params ?? {})) url.searchParams.set(k, String(v));
 
     let response: Response;
     try {

@@ -5,6 +5,7 @@ import { registry } from '@/framework/registry';
 import { GlobalManager } from '@/manager/GlobalManager';
 import { StorageManager } from '@/manager/StorageManager';
 import { UserManager } from '@/manager/UserManager';
+import { linkServices } from '@/manager/ServiceLinks';
 import { AppNavigatorObserver, resetLastPushedRouteName } from '@/notification/AppNavigatorObserver';
 import type { DeviceFacility } from '@/platform/device';
 import { memoryBackend } from '@/platform/keyValueBackend';
@@ -63,6 +64,7 @@ export async function startNet(options: { timeouts?: Partial<TransferTimeouts> }
   const dio = registry.put(await new DioManager(storage, options).initialize(), { permanent: true });
   const api = registry.put(await new ApiRepository().initialize(), { permanent: true });
   const user = registry.put(await new UserManager(storage).initialize(), { permanent: true });
+  linkServices();
   return { storage, global, dio, api, user };
 }
 

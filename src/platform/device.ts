@@ -43,6 +43,11 @@ function webPackageInformation(): PackageInformation {
   };
 }
 
+/** The release alone ("14"): the web half reads it from the browser as "Android 14". */
+export function androidRelease(osVersion: string | undefined): string {
+  return (osVersion ?? '').replace(/^Android\s+/i, '');
+}
+
 export const device: DeviceFacility = {
   async getPackageInformation() {
     // App.getInfo is not implemented on the web and throws there.
@@ -62,7 +67,7 @@ export const device: DeviceFacility = {
       brand: info.manufacturer,
       manufacturer: info.manufacturer,
       model: info.model,
-      release: info.osVersion,
+      release: androidRelease(info.osVersion),
       sdkInt: info.androidSDKVersion,
       isPhysicalDevice: !info.isVirtual,
       ...testDevice,

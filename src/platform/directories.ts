@@ -39,12 +39,15 @@ export async function getTemporaryDirectory(): Promise<string> {
   }
 }
 
-/** Creates `path` (and its parents) when missing; never fails. */
+/** Creates `path` (and its parents) when missing; fails only when no folder is there afterwards. */
 export async function ensureDirectory(path: string): Promise<void> {
   try {
     await Filesystem.mkdir({ path, recursive: true });
   } catch (e) {
-    // An existing folder is reported as an error by the plugin.
-    logDebug('mkdir', path, e instanceof Error ? e.message : '');
+    // An existing folder is reported as an error by the plugin: only a missing one is a failure.
+    const { type } = await Filesystem.stat({ path }).catch(() => {
+      throw e;
+    });
+    if (type !== 'directory') throw new Error(`${path} is not a folder`);
   }
 }

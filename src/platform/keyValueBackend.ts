@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { errorText, logDebug } from '@/framework/debugLog';
 
 /** A string-only persistent store; every call is asynchronous. */
 export interface KeyValueBackend {
@@ -24,19 +25,36 @@ export const preferencesBackend: KeyValueBackend = {
   remove: (key) => Preferences.remove({ key }),
 };
 
+/** What the secure store plugin offers (a stand-in in tests). */
+export interface SecureItems {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<unknown>;
+}
+
 /** Keystore-backed storage for secrets, read only for the keys asked for. */
-export function secureBackend(keys: readonly string[]): KeyValueBackend {
+export function secureBackend(keys: readonly string[], plugin: SecureItems = SecureStorage): KeyValueBackend {
   return {
     async loadAll() {
       const map = new Map<string, string>();
       for (const key of keys) {
-        const v = await SecureStorage.getItem(key);
+        let v: string | null;
+        try {
+          v = await plugin.getItem(key);
+        } catch (e) {
+          // An entry that cannot be decrypted stays unreadable: drop it instead of failing each start.
+          logDebug('secure entry unreadable, removed:', key, errorText(e));
+          await plugin.removeItem(key).catch(() => undefined);
+          continue;
+        }
         if (v !== null) map.set(key, v);
       }
       return map;
     },
-    set: (key, value) => SecureStorage.setItem(key, value),
-    remove: (key) => SecureStorage.removeItem(key),
+    set: (key, value) => plugin.setItem(key, value),
+    remove: async (key) => {
+      await plugin.removeItem(key);
+    },
   };
 }
 

@@ -133,13 +133,12 @@ describe('call events from the companion', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     pm = registry.put(new FakePermissionManager());
-    NativePlugin.callLogRefresherClass = FakePermissionManager;
     plugin = registry.put(await new NativePlugin().initialize());
+    plugin.setCallLogRefresher(pm);
   });
 
   afterEach(() => {
     registry.reset();
-    NativePlugin.callLogRefresherClass = undefined;
     nativeTestControl.reset();
     vi.useRealTimers();
   });
@@ -198,8 +197,8 @@ describe('call events from the companion', () => {
     expect(warn).toHaveBeenCalledWith('[debug]', 'call log upload after call event', 'Error: offline');
   });
 
-  it('ignores events while no permission manager is registered', async () => {
-    registry.delete(FakePermissionManager);
+  it('ignores events while no permission manager is linked', async () => {
+    plugin.setCallLogRefresher(undefined);
     await expect(nativeTestControl.raise('onPhoneState', 'IDLE')).resolves.toBeUndefined();
   });
 

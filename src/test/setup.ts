@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { server } from '../../mocks/node';
 import { clearFaults } from '../../mocks/faults';
 import { resetDb } from '../../mocks/db';
+import { setDebugLogSink, type LogPart } from '@/framework/debugLog';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -11,3 +12,23 @@ afterEach(() => {
   resetDb();
 });
 afterAll(() => server.close());
+
+/*
+ * The debug log is kept per test and shown only when that test fails; DEBUG_LOG=1 shows it as it
+ * comes. A test that watches console.warn (to check what reaches the log) still sees every line.
+ */
+if (!process.env.DEBUG_LOG) {
+  let lines: LogPart[][] = [];
+  setDebugLogSink((parts) => {
+    if (vi.isMockFunction(console.warn)) console.warn('[debug]', ...parts);
+    else lines.push(parts);
+  });
+  beforeEach((context) => {
+    lines = [];
+    context.onTestFailed(() => {
+      if (lines.length === 0) return;
+      const text = lines.map((parts) => `[debug] ${parts.map(String).join(' ')}`).join('\n');
+      process.stderr.write(`\n── debug log of "${context.task.name}" ──\n${text}\n`);
+    });
+  });
+}

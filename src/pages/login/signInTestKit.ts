@@ -4,6 +4,7 @@ import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { GlobalManager } from '@/manager/GlobalManager';
+import { linkServices } from '@/manager/ServiceLinks';
 import { StorageManager } from '@/manager/StorageManager';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
@@ -44,6 +45,7 @@ export async function registerSignInServices(stored: Record<string, string> = {}
   await registry.putAsync(() => new DioManager().initialize());
   const api = await registry.putAsync(() => new ApiRepository().initialize());
   const user = await registry.putAsync(() => new UserManager().initialize());
+  linkServices();
   return { storage, global, api, user, plain, secure };
 }
 

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mocks/node';
@@ -123,7 +124,12 @@ describe('article likes', () => {
   async function openArticle(userId: string): Promise<AntiFraudClassroomInformationLogic> {
     const { user } = startedServices!;
     user.setUserInfo(new UserInfoBean({ id: userId }));
-    nav.setPages([{ name: '/antiFraudClassroomInformationPage', page: () => antiFraudClassroomInformationPage }]);
+    nav.setPages([
+      { name: '/mainPage', page: () => () => createElement('div') },
+      { name: '/antiFraudClassroomInformationPage', page: () => antiFraudClassroomInformationPage },
+    ]);
+    // Opened from the main page, which the back key returns to.
+    if (nav.routes.length === 0) void nav.toNamed('/mainPage');
     void nav.toNamed('/antiFraudClassroomInformationPage', article);
     const logic = registry.find(AntiFraudClassroomInformationLogic);
     registry.readyRoute(nav.top!.key);

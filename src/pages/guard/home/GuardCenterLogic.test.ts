@@ -147,7 +147,7 @@ describe('score tile', () => {
     await vi.waitFor(() => expect(opened.map((o) => o.name)).toEqual(pages));
     if (pages.length > 0) {
       expect(upload).not.toHaveBeenCalled();
-      nav.back(); // the score page closes
+      nav.reset(); // the score page closes
     }
     await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
   });

@@ -112,7 +112,7 @@ describe('resend count-down', () => {
 
   it('stops counting once the page is gone', async () => {
     const state = logic().state;
-    act(() => nav.back());
+    act(() => void nav.offAllNamed('/loginPage'));
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(state.countDown).toBe(60);
   });

@@ -63,7 +63,7 @@ function agree(logic: SplashLogic, startTime: number): void {
 /** Shown as a dialog that only its two buttons close: neither the back key nor a tap outside. */
 function showConsent(build: () => ReactNode): void {
   nav
-    .dialog(() => <>{build()}</>, { barrierDismissible: false })
+    .dialog(() => <>{build()}</>, { barrierDismissible: false, closeOnBack: false })
     .catch((e: unknown) => logDebug('consent dialog failed', errorText(e)));
 }
 

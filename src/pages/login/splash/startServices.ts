@@ -4,6 +4,7 @@ import { CallManager } from '@/manager/CallManager';
 import { GlobalManager } from '@/manager/GlobalManager';
 import { MessageManager } from '@/manager/MessageManager';
 import { PermissionManager } from '@/manager/PermissionManager';
+import { linkServices } from '@/manager/ServiceLinks';
 import { StorageManager } from '@/manager/StorageManager';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
@@ -30,10 +31,14 @@ export const SERVICE_STEPS: readonly ServiceStep[] = [
 ];
 
 /**
- * Runs the steps one after another. A service that fails to start is left out and the start goes
- * on, so the app still reaches a page; the services after it find it missing.
+ * Runs the steps one after another, linking each registered service to those before it. A service
+ * that fails to start is left out and the start goes on, so the app still reaches a page; the
+ * services after it find it missing.
  */
-export async function runServiceSteps(steps: readonly ServiceStep[]): Promise<string[]> {
+export async function runServiceSteps(
+  steps: readonly ServiceStep[],
+  link: () => void = linkServices,
+): Promise<string[]> {
   const failed: string[] = [];
   for (const [name, register] of steps) {
     try {
@@ -42,6 +47,7 @@ export async function runServiceSteps(steps: readonly ServiceStep[]): Promise<st
       failed.push(name);
       logDebug('service did not start:', name, errorText(e));
     }
+    link();
   }
   return failed;
 }

@@ -168,6 +168,3 @@ export class MainLogic extends Controller {
     return true;
   }
 }
-
-// Sign-out deletes this logic; the user state reaches it by class.
-UserManager.mainLogicClass = MainLogic;
