@@ -288,7 +288,7 @@ function newAccount(userId: string, phone: string, deviceId: string): StandInAcc
     appPage,
     title,
   });
-  const fraudCall = (id: string, callPhone: string, minutesAgo: number, unread: boolean): Json => ({
+  const fraudCall = (id: string, callPhone: string, minutesAgo: number, unread: boolean, type = 1): Json => ({
     id,
     createBy: '',
     updateBy: '',
@@ -298,9 +298,9 @@ function newAccount(userId: string, phone: string, deviceId: string): StandInAcc
     deviceId,
     callPhone,
     phone,
-    content: `来电 ${callPhone} 被多人标记为诈骗电话`,
+    content: type === 2 ? `已为您拦截来电 ${callPhone}` : `来电 ${callPhone} 被多人标记为诈骗电话`,
     viewStatus: unread ? 1 : 2,
-    type: 1,
+    type,
   });
   return {
     profile,
@@ -342,7 +342,7 @@ function newAccount(userId: string, phone: string, deviceId: string): StandInAcc
     fraudCalls: [
       fraudCall(`${userId}-c1`, '17088889999', 120, true),
       fraudCall(`${userId}-c2`, '02160001234', 60 * 20, false),
-      fraudCall(`${userId}-c3`, '16511112222', 60 * 50, false),
+      fraudCall(`${userId}-c3`, '16511112222', 60 * 50, false, 2),
     ],
     blackList: [
       { id: `${userId}-b1`, phone: '95017000000', remarks: '推销' },

@@ -76,3 +76,20 @@ writeFileSync(
     ]),
   ),
 );
+
+// The number library update in the recognition header: a white disc with rings spreading out
+// and three dots lighting up in turn, on the theme blue.
+const pulse = (d) => [kf(d, [30]), kf(d + 10, [100]), kf(d + 20, [30]), { t: 60, s: [30] }];
+writeFileSync(
+  'public/assets/json/number_library_animation.json',
+  JSON.stringify(
+    animation('number_library_animation', 120, 120, [
+      ellipse('dot-1', [8, 8], [48, 60], '#3B50CB', null, pulse(0)),
+      ellipse('dot-2', [8, 8], [60, 60], '#3B50CB', null, pulse(10)),
+      ellipse('dot-3', [8, 8], [72, 60], '#3B50CB', null, pulse(20)),
+      ellipse('disc', [56, 56], [60, 60], '#FFFFFF'),
+      ellipse('ring-1', [56, 56], [60, 60], '#FFFFFF', spread(0), fade(0)),
+      ellipse('ring-2', [56, 56], [60, 60], '#FFFFFF', spread(20), fade(20)),
+    ]),
+  ),
+);

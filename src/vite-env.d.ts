@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_ENVIRONMENT?: string;
   readonly VITE_JPUSH_APP_KEY?: string;
+  readonly VITE_ONE_CLICK_ANDROID_SK?: string;
+  readonly VITE_ONE_CLICK_IOS_SK?: string;
 }

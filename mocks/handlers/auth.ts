@@ -79,7 +79,9 @@ export const authHandlers: HttpHandler[] = [
         return signIn(phone, device);
       }
       if (loginType === '2') {
-        const userId = db.userIdsByPhone[phone];
+        // The demo account has its password from the start, before any other sign-in made it.
+        const userId =
+          db.userIdsByPhone[phone] ?? (phone === STAND_IN_DEMO_PHONE ? accountFor(phone).userId : undefined);
         const stored = userId ? db.accounts[userId].passwordDigest : null;
         const password = text(body, 'password') ?? '';
         if (!stored || digest(password) !== stored) return fail('账号或密码错误');

@@ -59,8 +59,7 @@ describe('sign-in', () => {
     expect((await signIn()).isFirstLogin).toBe(false);
   });
 
-  it('signs the demo account in by password, and refuses a wrong one', async () => {
-    await signIn(STAND_IN_DEMO_PHONE);
+  it('signs the demo account in by password from a fresh start, and refuses a wrong one', async () => {
     const login = (password: string) =>
       call('POST', '/auth/login', { json: { loginType: '2', code: '', account: STAND_IN_DEMO_PHONE, password } });
     expect((await login(STAND_IN_DEMO_PASSWORD)).body.code).toBe(1);

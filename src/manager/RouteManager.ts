@@ -52,20 +52,41 @@ export const RouteManager = {
         page: () => placeholderPage('CertificateRecognitionAuthenticationPage'),
       },
       { name: '/myEquityBillPage', page: () => placeholderPage('MyEquityBillPage') },
-      { name: '/passwordLoginPage', page: () => placeholderPage('PasswordLoginPage') },
+      {
+        name: '/passwordLoginPage',
+        page: () => import('@/pages/login/passwordLogin/PasswordLoginPage').then((m) => m.passwordLoginPage),
+      },
       { name: '/smsCodePage', page: () => import('@/pages/login/smsCode/SmsCodePage').then((m) => m.smsCodePage) },
-      { name: '/fraudIncomingCallPromptPage', page: () => placeholderPage('FraudIncomingCallPromptIOSPage') },
+      {
+        name: '/fraudIncomingCallPromptPage',
+        page: () =>
+          import('@/pages/guard/recognition/FraudIncomingCallPromptIOSPage').then((m) => m.fraudIncomingCallPromptPage),
+      },
       {
         name: '/fraudIncomingCallPromptIntroductionIOSPage',
         page: () => placeholderPage('FraudIncomingCallPromptIntroductionIOSPage'),
       },
       {
         name: '/fraudIncomingCallPromptIntroducePage',
-        page: () => placeholderPage('FraudIncomingCallPromptIntroducePage'),
+        page: () =>
+          import('@/pages/guard/recognition/FraudIncomingCallPromptIntroducePage').then(
+            (m) => m.fraudIncomingCallPromptIntroducePage,
+          ),
       },
-      { name: '/callInterceptionSettingPage', page: () => placeholderPage('CallInterceptionSettingPage') },
-      { name: '/blackWhiteListPage', page: () => placeholderPage('BlackWhiteListPage') },
-      { name: '/blackWhiteListAddNumberPage', page: () => placeholderPage('BlackWhiteListAddNumberPage') },
+      {
+        name: '/callInterceptionSettingPage',
+        page: () =>
+          import('@/pages/guard/interception/CallInterceptionSettingPage').then((m) => m.callInterceptionSettingPage),
+      },
+      {
+        name: '/blackWhiteListPage',
+        page: () => import('@/pages/guard/blackWhiteList/BlackWhiteListPage').then((m) => m.blackWhiteListPage),
+      },
+      {
+        name: '/blackWhiteListAddNumberPage',
+        page: () =>
+          import('@/pages/guard/blackWhiteList/BlackWhiteListAddNumberPage').then((m) => m.blackWhiteListAddNumberPage),
+      },
       {
         name: '/antiFraudClassroomPage',
         page: () => import('@/pages/guard/classroom/AntiFraudClassroomPage').then((m) => m.antiFraudClassroomPage),
@@ -90,7 +111,10 @@ export const RouteManager = {
       },
       {
         name: '/fraudIncomingCallUnknownNumInterceptionPage',
-        page: () => placeholderPage('FraudIncomingCallUnknownNumInterceptionPage'),
+        page: () =>
+          import('@/pages/guard/interception/FraudIncomingCallUnknownNumInterceptionPage').then(
+            (m) => m.fraudIncomingCallUnknownNumInterceptionPage,
+          ),
       },
       { name: '/MyInfoPage', page: () => placeholderPage('MyInfoPage') },
       { name: '/websiteDetectionPage', page: () => placeholderPage('WebsiteDetectionPage') },

@@ -19,19 +19,23 @@ import GppMaybe from '@mui/icons-material/GppMaybe';
 import HealthAndSafety from '@mui/icons-material/HealthAndSafety';
 import History from '@mui/icons-material/History';
 import LocationOn from '@mui/icons-material/LocationOn';
+import LockClock from '@mui/icons-material/LockClock';
 import MenuBook from '@mui/icons-material/MenuBook';
 import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import NotificationImportant from '@mui/icons-material/NotificationImportant';
 import Notifications from '@mui/icons-material/Notifications';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import OpenInNew from '@mui/icons-material/OpenInNew';
 import Person from '@mui/icons-material/Person';
 import PersonOutline from '@mui/icons-material/PersonOutline';
+import Phone from '@mui/icons-material/Phone';
 import PhoneDisabled from '@mui/icons-material/PhoneDisabled';
 import PhoneForwarded from '@mui/icons-material/PhoneForwarded';
 import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
 import PhoneMissed from '@mui/icons-material/PhoneMissed';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
+import PictureInPicture from '@mui/icons-material/PictureInPicture';
 import RingVolume from '@mui/icons-material/RingVolume';
 import School from '@mui/icons-material/School';
 import Shield from '@mui/icons-material/Shield';
@@ -96,6 +100,10 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, ComponentType<SvgIconProp
   0xe652: Description, // contract analysis completed
   0xe669: PhoneForwarded, // answered call
   0xe698: ArrowBackIosNew, // back arrow
+  0xe6a0: Phone, // phone permission (call recognition needs)
+  0xe6a1: PictureInPicture, // floating-window permission
+  0xe6a2: OpenInNew, // background pop-up permission
+  0xe6a3: LockClock, // lock-screen permission
 };
 
 export const Icons = {

@@ -12,6 +12,7 @@ import { DioManager } from '@/net/DioManager';
 import type { DeviceFacility } from '@/platform/device';
 import { memoryBackend } from '@/platform/keyValueBackend';
 import { networkTestControl } from '@/platform/network';
+import { oneClickTestControl } from '@/platform/oneClickLogin';
 
 /** A phone that answers like a test handset. */
 export const testDevice: DeviceFacility = {
@@ -55,6 +56,7 @@ export function resetSignInWorld(): void {
   registry.reset();
   overlay.reset();
   networkTestControl.reset();
+  oneClickTestControl.reset();
 }
 
 /** The texts of the toasts on screen now. */

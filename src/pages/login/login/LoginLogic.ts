@@ -5,23 +5,21 @@ import { nav } from '@/framework/navigator';
 import { dismissLoading, showLoading, showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
+import type { AliOneClickLoginManager } from '@/manager/AliOneClickLoginManager';
 import type { LoginManager } from '@/manager/LoginManager';
 import { StorageKey } from '@/manager/StorageKeys';
 import { StorageManager } from '@/manager/StorageManager';
-import { ApiRepository } from '@/net/ApiRepository';
 import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
-import { SignInFormLogic } from '../SignInFormLogic';
+import { OneClickFormLogic } from '../OneClickFormLogic';
 import { checkCodeRequest } from '../loginForm';
 
 /** The sign-in page: asks for a mobile number and requests an SMS code for it. */
-export class LoginLogic extends SignInFormLogic {
-  constructor(loginManager?: LoginManager) {
-    super(loginManager);
-    makeObservable(this, { phoneLogin: action });
-  }
+export class LoginLogic extends OneClickFormLogic {
+  protected readonly oneClickPage = 'loginPage';
 
-  private get api(): ApiRepository {
-    return registry.find(ApiRepository);
+  constructor(loginManager?: LoginManager, aliOneClickLoginManager?: AliOneClickLoginManager) {
+    super(loginManager, aliOneClickLoginManager);
+    makeObservable(this, { phoneLogin: action });
   }
 
   override onInit(): void {
@@ -30,6 +28,10 @@ export class LoginLogic extends SignInFormLogic {
     if (prefs && prefs.getString(StorageKey.readPrivacy) === undefined) prefs.setString(StorageKey.readPrivacy, '');
     const argument = nav.arguments;
     if (typeof argument === 'boolean') this.state.skipOneClick = argument;
+    const skipOneClick = this.state.skipOneClick;
+    this.initAliLoginSdk()
+      .then(() => (skipOneClick ? undefined : this.aliOneClickLoginManager.resume()))
+      .catch((e: unknown) => logDebug('one-click set-up', errorText(e)));
     this.listenToFields();
     this.loadSysConfig();
   }
@@ -81,7 +83,4 @@ export class LoginLogic extends SignInFormLogic {
   toLoginHelpPage(): void {
     nav.offAllNamed('/loginHelp').catch((e: unknown) => logDebug('login help', errorText(e)));
   }
-
-  /** The back icon reopens the carrier's one-click page over this one; this build has none. */
-  back(): void {}
 }

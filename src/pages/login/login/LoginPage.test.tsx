@@ -8,6 +8,7 @@ import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { StorageKey } from '@/manager/StorageKeys';
 import { networkTestControl } from '@/platform/network';
+import { oneClickTestControl } from '@/platform/oneClickLogin';
 import { api } from '../../../../mocks/config';
 import { db } from '../../../../mocks/db';
 import { failEndpoint } from '../../../../mocks/faults';
@@ -18,12 +19,14 @@ import { loginPage } from './LoginPage';
 
 let world: Awaited<ReturnType<typeof registerSignInServices>>;
 
-async function open(stored: Record<string, string> = {}, argument?: unknown) {
+/** Opens the sign-in page on a phone whose carrier service is available unless said otherwise. */
+async function open(stored: Record<string, string> = {}, argument?: unknown, oneClick = true) {
   world = await registerSignInServices(stored);
+  oneClickTestControl.setAvailable(oneClick);
   nav.transitionMs = 0;
   nav.setPages([
     { name: '/loginPage', page: () => loginPage },
-    ...['/smsCodePage', '/passwordLoginPage', '/loginHelp', '/webViewPage'].map((name) => ({
+    ...['/smsCodePage', '/passwordLoginPage', '/loginHelp', '/webViewPage', '/mainPage'].map((name) => ({
       name,
       page: () => () => <div>{name}</div>,
     })),
@@ -50,12 +53,106 @@ describe('arrival', () => {
   });
 
   it.each([
-    [undefined, false],
-    [false, false],
-    [true, true],
-  ])('argument %s → skipOneClick %s', async (argument, skip) => {
+    [undefined, true],
+    [false, true],
+    [true, false],
+  ])('argument %s: the one-click page opens %s, the form is ready below', async (argument, opens) => {
     await open({}, argument);
-    expect(logic().state.skipOneClick).toBe(skip);
+    await vi.waitFor(() => expect(oneClickTestControl.setUps).toBe(opens ? 1 : 0));
+    expect(oneClickTestControl.pageShown).toBe(opens);
+    expect(logic().state.skipOneClick).toBe(!opens);
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+  });
+
+  it('on a phone without the carrier service, one toast and the form stays', async () => {
+    const toasts = recordToasts();
+    await open({}, undefined, false);
+    await vi.waitFor(() => expect(toasts.texts).toEqual(['一键登录无法使用，请重新尝试']));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/loginPage']);
+    toasts.stop();
+  });
+
+  it('the back icon opens the one-click page again, as often as the user likes', async () => {
+    await open({}, true);
+    const user = userEvent.setup();
+    for (let i = 1; i <= 2; i++) {
+      await user.click(screen.getByRole('button', { name: '返回' }));
+      await vi.waitFor(() => expect(oneClickTestControl.pageShown).toBe(true));
+      act(() => oneClickTestControl.deliver({ code: '700001' }));
+      await vi.waitFor(() => expect(oneClickTestControl.pageShown).toBe(false));
+      expect(oneClickTestControl.setUps).toBe(i);
+    }
+    expect(nav.routes.map((r) => r.name)).toEqual(['/loginPage']);
+  });
+});
+
+describe('one-click results on the sign-in page', () => {
+  beforeEach(async () => {
+    await open();
+    await vi.waitFor(() => expect(oneClickTestControl.pageShown).toBe(true));
+  });
+  const stack = () => nav.routes.map((r) => r.name);
+
+  it('the password item replaces every route by the password page and closes the service page', async () => {
+    act(() => oneClickTestControl.deliver({ code: '600019', data: 1 }));
+    expect(stack()).toEqual(['/passwordLoginPage']);
+    expect(nav.routes[0].argument).toBeUndefined();
+    await vi.waitFor(() => expect(oneClickTestControl.pageShown).toBe(false));
+  });
+
+  it.each([0, 2])('the item %i closes the service page; the user stays here', async (index) => {
+    act(() => oneClickTestControl.deliver({ code: '700005', data: index }));
+    await vi.waitFor(() => expect(oneClickTestControl.pageShown).toBe(false));
+    expect(stack()).toEqual(['/loginPage']);
+  });
+
+  it.each([
+    ['600002', '一键登录无法使用，请重新尝试'],
+    ['600015', '一键登录无法使用，请重新尝试'],
+    ['600001', undefined],
+    ['700000', undefined],
+  ])('code %s shows %s', async (code, toast) => {
+    const toasts = recordToasts();
+    act(() => oneClickTestControl.deliver({ code, data: '' }));
+    expect(toasts.texts).toEqual(toast ? [toast] : []);
+    expect(stack()).toEqual(['/loginPage']);
+    toasts.stop();
+  });
+
+  it('the token signs in and replaces every route by the main page', async () => {
+    act(() => oneClickTestControl.confirm('carrier-token'));
+    await act(() => vi.waitFor(() => expect(stack()).toEqual(['/mainPage'])));
+    const login = db.received.filter((r) => r.path === '/auth/login');
+    expect(JSON.parse(login[0].rawBody ?? '{}')).toMatchObject({ accessToken: 'carrier-token', loginType: 3 });
+    expect(world.storage.sharedPreferences.getString(StorageKey.loginInfo)).toBeDefined();
+  });
+
+  it.each([
+    ['a refused token shows the reply text', '', () => undefined, '一键登录失败，请使用其他方式登录'],
+    [
+      'a failed request shows its error',
+      'carrier-token',
+      () => failEndpoint('/auth/login', { kind: 'status', status: 500 }),
+      '服务器内部错误',
+    ],
+  ])('%s; the user stays here', async (_, token, arrange, toast) => {
+    arrange();
+    const toasts = recordToasts();
+    act(() => oneClickTestControl.confirm(token));
+    await act(() => vi.waitFor(() => expect(toasts.texts).toEqual([toast])));
+    expect(stack()).toEqual(['/loginPage']);
+    expect(overlay.loading).toBeUndefined();
+    toasts.stop();
+  });
+
+  it('results still reach this page after it has handed over to the SMS code page', async () => {
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText('请输入您的手机号码'), '13912345678');
+    await user.click(screen.getByRole('checkbox'));
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await vi.waitFor(() => expect(stack()).toEqual(['/smsCodePage']));
+    act(() => oneClickTestControl.deliver({ code: '700005', data: 1 }));
+    expect(stack()).toEqual(['/passwordLoginPage']);
   });
 });
 

@@ -1,0 +1,6 @@
+import { TextEditingController } from '@/widget/inputs/TextEditingController';
+
+export class BlackWhiteListAddNumberState {
+  readonly phoneController = new TextEditingController();
+  readonly remarksController = new TextEditingController();
+}
