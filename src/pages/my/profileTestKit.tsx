@@ -47,12 +47,14 @@ export async function openRoute<L>(route: string, argument: unknown, logicClass:
   act(() => {
     closed = nav.toNamed(route, argument);
   });
-  const logic = await vi.waitFor(() => registry.find(logicClass));
+  let logic: L | undefined;
+  // The page's module loads first: its build and first render happen inside act.
   await act(async () => {
+    logic = await vi.waitFor(() => registry.find(logicClass));
     registry.readyRoute(nav.top!.key);
     await settle();
   });
-  return { logic, closed, route: nav.top! };
+  return { logic: logic!, closed, route: nav.top! };
 }
 
 /** Lets the page's requests finish. */

@@ -16,12 +16,7 @@ import { assetUrl, BRAND_BLUE } from '@/widget/style';
 import { HomePullContainer } from './ContinueLoginHeader';
 import { HEADER_TRIGGER_DISTANCE } from './ContinueLoginHeaderController';
 import { GuardCenterLogic } from './GuardCenterLogic';
-import {
-  familyScrollAlignment,
-  indicatorAlignment,
-  relationColor,
-  warningBannerText,
-} from './guardCenterRules';
+import { familyScrollAlignment, indicatorAlignment, relationColor, warningBannerText } from './guardCenterRules';
 import { LottieAsset } from './LottieAsset';
 import { MessageButton } from './MessageButton';
 

@@ -37,7 +37,7 @@ function PersonTile({ member, onEdit }: { member: UserFamilyBean; onEdit: () => 
   return (
     <div className="family-tile" data-member-id={member.id ?? ''} style={tileStyle}>
       <ButtonBase
-        aria-label={`${tr('editor')} ${name}`}
+        aria-label={name ? `${tr('editor')} ${name}` : tr('editor')}
         onClick={onEdit}
         style={{ borderRadius: '50%', position: 'relative', overflow: 'hidden' }}
       >
