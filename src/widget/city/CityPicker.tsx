@@ -95,6 +95,8 @@ function IndexBar({ sections, onSection }: { sections: readonly SectionCity[]; o
         top: 0,
         bottom: 0,
         width: 28,
+        // Over the pinned section headers.
+        zIndex: 2,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
