@@ -60,5 +60,10 @@ for (const [province, cities] of Object.entries(others)) {
 writeFileSync(OUT, JSON.stringify(tree));
 let cities = 0;
 let districts = 0;
-for (const p of tree) for (const c of p.children ?? []) (cities++, (districts += (c.children ?? []).length));
+for (const p of tree) {
+  for (const c of p.children ?? []) {
+    cities++;
+    districts += (c.children ?? []).length;
+  }
+}
 process.stdout.write(`${tree.length} provinces, ${cities} cities, ${districts} districts in ${OUT}\n`);
