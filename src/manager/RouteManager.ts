@@ -24,7 +24,7 @@ export const RouteManager = {
         page: () => import('@/pages/guard/deviceInfo/DeviceInfoPage').then((m) => m.deviceInfoPage),
       },
       { name: '/loginHelp', page: () => placeholderPage('LoginHelp') },
-      { name: '/scorePage', page: () => placeholderPage('ScorePage') },
+      { name: '/scorePage', page: () => import('@/pages/guard/score/ScorePage').then((m) => m.scorePage) },
       {
         name: '/addNewFamilyPeoplePage',
         page: () =>
@@ -37,7 +37,10 @@ export const RouteManager = {
         page: () => import('@/pages/guard/riskApp/RiskAppListPage').then((m) => m.riskAppListPage),
       },
       { name: '/accountSafePages', page: () => placeholderPage('AccountSafePages') },
-      { name: '/rootSuggestionPage', page: () => placeholderPage('RootSuggestionPage') },
+      {
+        name: '/rootSuggestionPage',
+        page: () => import('@/pages/guard/rootSuggestion/RootSuggestionPage').then((m) => m.rootSuggestionPage),
+      },
       { name: '/cancelAccountPage', page: () => placeholderPage('CancelAccountPage') },
       { name: '/aboutAppPage', page: () => placeholderPage('AboutAppPage') },
       { name: '/messageCenterPage', page: () => placeholderPage('MessageCenterPage') },
