@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
@@ -14,10 +14,20 @@ import { stopNet } from '@/net/netTestKit';
 import { EditAccountNamePageLogic } from './editAccountName/EditAccountNamePageLogic';
 import { EditAccountPhonePageLogic } from './editAccountPhone/EditAccountPhonePageLogic';
 import { ProfessionLogic } from './profession/ProfessionLogic';
-import { idle, openRoute, requestLines, startProfilePages, stopProfilePages, toastTexts } from './profileTestKit';
+import {
+  idle,
+  openRoute,
+  requestLines,
+  preloadProfilePages,
+  startProfilePages,
+  stopProfilePages,
+  toastTexts,
+} from './profileTestKit';
 import { SexPageLogic } from './sex/SexPageLogic';
 
 let services: Awaited<ReturnType<typeof startProfilePages>>;
+
+beforeAll(preloadProfilePages, 60_000);
 
 beforeEach(async () => {
   services = await startProfilePages();

@@ -19,6 +19,26 @@ export const actionCodes = () => db.userActions.map((a) => a.userType);
 
 export const toastTexts = () => overlay.toasts.map((t) => t.text);
 
+const PROFILE_ROUTES = [
+  '/MyInfoPage',
+  '/EditFamilyInfoPage',
+  '/FamilyInfoPage',
+  '/addNewFamilyPeoplePage',
+  '/editAccountNamePage',
+  '/EditAccountPhonePage',
+  '/ProfessionPage',
+  '/sexPage',
+];
+
+/** Loads the profile pages' code once per file (under a busy machine that takes a while). */
+export async function preloadProfilePages(): Promise<void> {
+  await Promise.all(
+    RouteManager.getPages()
+      .filter((p) => PROFILE_ROUTES.includes(p.name))
+      .map((p) => p.page()),
+  );
+}
+
 /**
  * The profile pages over the main page, against the stand-in with a signed-in user whose profile
  * `UserManager` holds (as after the home tab's first load). Pictures compress to themselves.
@@ -50,7 +70,7 @@ export async function openRoute<L>(route: string, argument: unknown, logicClass:
   let logic: L | undefined;
   // The page's module loads first: its build and first render happen inside act.
   await act(async () => {
-    logic = await vi.waitFor(() => registry.find(logicClass));
+    logic = await vi.waitFor(() => registry.find(logicClass), { timeout: 15_000 });
     registry.readyRoute(nav.top!.key);
     await settle();
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
@@ -11,7 +11,7 @@ import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { stopNet } from '@/net/netTestKit';
-import { idle, startProfilePages, stopProfilePages, toastTexts } from '@/pages/my/profileTestKit';
+import { idle, preloadProfilePages, startProfilePages, stopProfilePages, toastTexts } from '@/pages/my/profileTestKit';
 import { locationTestControl } from '@/platform/location';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
 import { CityLogic } from './CityLogic';
@@ -31,6 +31,8 @@ const AREAS = [
 let services: Awaited<ReturnType<typeof startProfilePages>>;
 let logic: CityLogic;
 const chosen: string[] = [];
+
+beforeAll(preloadProfilePages, 60_000);
 
 beforeEach(async () => {
   services = await startProfilePages();

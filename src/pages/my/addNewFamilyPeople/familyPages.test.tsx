@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
@@ -18,6 +18,7 @@ import {
   idle,
   openRoute,
   requestLines,
+  preloadProfilePages,
   startProfilePages,
   stopProfilePages,
   toastTexts,
@@ -26,6 +27,8 @@ import { AddNewFamilyPeopleLogic } from './AddNewFamilyPeopleLogic';
 import { familyGridTiles, newAddPlaceholder } from './AddNewFamilyState';
 
 let services: Awaited<ReturnType<typeof startProfilePages>>;
+
+beforeAll(preloadProfilePages, 60_000);
 
 beforeEach(async () => {
   services = await startProfilePages();

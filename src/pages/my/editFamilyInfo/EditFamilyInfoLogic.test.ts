@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mocks/node';
 import { api } from '@mocks/config';
@@ -17,6 +17,7 @@ import {
   idle,
   openRoute,
   requestLines,
+  preloadProfilePages,
   startProfilePages,
   stopProfilePages,
   toastTexts,
@@ -25,6 +26,8 @@ import { EditFamilyInfoLogic } from './EditFamilyInfoLogic';
 import { EditType } from './MyFamilyInfoState';
 
 let services: Awaited<ReturnType<typeof startProfilePages>>;
+
+beforeAll(preloadProfilePages, 60_000);
 
 beforeEach(async () => {
   services = await startProfilePages({ render: false });
