@@ -99,7 +99,13 @@ export const RouteManager = {
           ),
       },
       { name: '/photoDetectionFraudPage', page: () => placeholderPage('PhotoDetectionFraudPage') },
-      { name: '/photoDetectionFraudResultPage', page: () => placeholderPage('PhotoDetectionFraudResultPage') },
+      {
+        name: '/photoDetectionFraudResultPage',
+        page: () =>
+          import('@/pages/detection/photoResult/PhotoDetectionFraudResultPage').then(
+            (m) => m.photoDetectionFraudResultPage,
+          ),
+      },
       { name: '/photoDetectionFraudHistoryPage', page: () => placeholderPage('PhotoDetectionFraudHistoryPage') },
       { name: '/aiAssistantSettingPage', page: () => placeholderPage('AIAssistantSettingPage') },
       { name: '/fontSizeAdjustmentPage', page: () => placeholderPage('FontSizeAdjustmentPage') },
