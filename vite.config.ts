@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { termsPages } from './mocks/termsPages';
+import { serverOrigins } from './scripts/serverHosts';
 
 /**
  * Serves and emits the stand-in's service worker, and the web host's pages (a web view loads them
@@ -37,12 +38,52 @@ function standInWorker(enabled: boolean): Plugin {
   };
 }
 
+/** The Content-Security-Policy of the app's own page, given the origins of its servers. */
+function contentSecurityPolicy(servers: readonly string[]): string {
+  const them = servers.map((s) => ` ${s}`).join('');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // The UI library writes its styles into style elements at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src 'self'${them}`,
+    // Articles show pictures from wherever they were written.
+    `img-src 'self' data: blob: https:${them}`,
+    `media-src 'self' data: blob:${them}`,
+    "font-src 'self' data:",
+    // The web view shows web pages; links inside them may lead to other web hosts.
+    `frame-src 'self' https:${them}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+const CSP_PLACE = '<!-- content-security-policy -->';
+
+/**
+ * Puts the policy into built pages, at its place in index.html. The development server goes
+ * without it: its reload preamble is an inline script. On the phone the platform's bridge script
+ * is inserted at the top of the head, before the policy, and so runs.
+ */
+function contentSecurityPolicyTag(servers: readonly string[]): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml(html, context) {
+      if (!html.includes(CSP_PLACE)) throw new Error(`index.html has no ${CSP_PLACE}`);
+      const tag = context.server
+        ? ''
+        : `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(servers)}" />`;
+      return html.replace(CSP_PLACE, tag);
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Vitest workers take the zone from the parent process; `test.env` alone comes too late for them.
 if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The in-page server stand-in runs in development and test builds that name no server at all.
   const namesServer = [
@@ -52,8 +93,11 @@ export default defineConfig(({ mode }) => {
     'VITE_PRE_RELEASE_BASE_URL',
   ].some((key) => env[key]);
   const standIn = mode !== 'production' && !namesServer;
+  // The test hooks (window.__appTest reaches the stored token): in the development server and
+  // Vitest, and in a build only when it asks for them; never in a production build.
+  const testHooks = command === 'serve' || (env.VITE_TEST_HOOKS === 'true' && mode !== 'production');
   return {
-    plugins: [react(), standInWorker(standIn)],
+    plugins: [react(), standInWorker(standIn), contentSecurityPolicyTag(serverOrigins(env))],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -63,6 +107,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __STAND_IN__: JSON.stringify(standIn),
+      __TEST_HOOKS__: JSON.stringify(testHooks),
     },
     build: {
       target: 'es2022',

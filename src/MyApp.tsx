@@ -12,6 +12,7 @@ import { RouteManager } from '@/manager/RouteManager';
 import { StorageManager } from '@/manager/StorageManager';
 import { registry } from '@/framework/registry';
 import { AppNavigatorObserver } from '@/notification/AppNavigatorObserver';
+import { followRouteOnTop } from '@/notification/StatusBarFollower';
 import { appExitState, exitApp } from '@/platform/appExit';
 import { buildTheme } from '@/resource/theme';
 import { installWidgetGalleryHook } from '@/widget/gallery/galleryHook';
@@ -24,6 +25,7 @@ export function startNavigator(): void {
   nav.setPages(RouteManager.getPages());
   nav.setObservers([new AppNavigatorObserver()]);
   nav.setExitHandler(() => exitApp(0));
+  followRouteOnTop(nav);
   installBackButton();
   installTestHook('nav', nav);
   installTestHook('routeNames', () => RouteManager.getPages().map((p) => p.name));

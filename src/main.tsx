@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { registry } from '@/framework/registry';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { StorageManager } from '@/manager/StorageManager';
+import { statusBar } from '@/platform/statusBar';
 
 function requestPortrait(): void {
   try {
@@ -12,13 +12,6 @@ function requestPortrait(): void {
   } catch {
     // no orientation facility here
   }
-}
-
-function transparentStatusBar(): void {
-  StatusBar.setOverlaysWebView({ overlay: true })
-    .then(() => StatusBar.setBackgroundColor({ color: '#00000000' }))
-    .then(() => StatusBar.setStyle({ style: Style.Light }))
-    .catch(() => undefined); // the web build has no status bar
 }
 
 export async function initialized(): Promise<void> {
@@ -45,12 +38,19 @@ async function main(): Promise<void> {
     return;
   }
   const { MyApp } = await import('./MyApp');
-  createRoot(rootElement).render(
+  // React reports render errors through the debug logger, which a production build keeps silent.
+  const report = (what: string) => (error: unknown) => logDebug(what, errorText(error));
+  createRoot(rootElement, {
+    onCaughtError: report('render error (caught)'),
+    onUncaughtError: report('render error'),
+    onRecoverableError: report('render error (recovered)'),
+  }).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
-  transparentStatusBar();
+  // The icons follow the route on top (see the navigator's set-up).
+  statusBar.makeTransparent();
 }
 
 main().catch((e: unknown) => logDebug('start-up failed', errorText(e)));

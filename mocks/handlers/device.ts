@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { fail, ok } from '../baseResult';
-import { at, type Json, type StandInAccount } from '../db';
+import { at, db, type Json, type StandInAccount } from '../db';
 import { bodyObject, endpoint, text } from './endpoint';
 
 const PERMISSION_FLAGS = [
@@ -39,7 +39,11 @@ function optimizeItems(account: StandInAccount): Json[] {
   if (unreadCalls > 0) items.push(['fraudulent_call_warning', '来电识别记录', 5, unreadCalls]);
   const risky = riskyApps(account).length;
   if (risky > 0) items.push(['risk_app', '高风险应用', 10, risky]);
+  if (permissions?.isOpenRootStatus === false) items.push(['root_status', 'root状态', 10, 1]);
+  // Never read anything: try the classroom; read some: new articles wait.
+  const unreadTweets = db.articles.filter((a) => !account.viewedTweets.includes(String(a.id))).length;
   if (account.viewedTweets.length === 0) items.push(['tweet_experience', '安全情报局', 5, 1]);
+  else if (unreadTweets > 0) items.push(['tweet_viewed', '课堂推文', 5, 1]);
   items.push(['photo_detect_experience', '拍照识别', 5, 1]);
   items.push(['ai_chat_experience', '在线安全专家', 5, 1]);
   items.push(['continuous_login', '连续登录', 2, 1]);

@@ -1,9 +1,13 @@
+/** Set by the build: true only in builds that ask for the hooks (see vite.config.ts). */
+declare const __TEST_HOOKS__: boolean;
+
 /**
- * Test-only hooks (the back key, native events, pushes) hang off `window.__appTest` in
- * development and test builds. Production builds leave `enabled` false, so the hooks and the
- * code that installs them are dropped.
+ * Test-only hooks (the back key, native events, pushes) hang off `window.__appTest` in the
+ * development server, Vitest and builds made with the setting `VITE_TEST_HOOKS=true` (the
+ * end-to-end builds). Every other build leaves `enabled` false, so the hooks and the code that
+ * installs them are dropped.
  */
-export const testHooksEnabled = import.meta.env.MODE !== 'production';
+export const testHooksEnabled: boolean = __TEST_HOOKS__;
 
 type Hooks = Record<string, unknown>;
 

@@ -13,7 +13,8 @@ import { overlay } from '@/framework/overlay';
 import { stopNet } from '@/net/netTestKit';
 import { pushTestControl } from '@/platform/push';
 import { openedRoutes, settle, startDeviceServices } from './deviceServicesTestKit';
-import { MessageManager } from './MessageManager';
+import { MessageManager, PUSH_PAGES } from './MessageManager';
+import { RouteManager } from './RouteManager';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -81,12 +82,31 @@ describe('opened notifications', () => {
     ],
     ['without id only the page field counts', { id: null, type: 1, appPage: '/scorePage' }, ['/scorePage'], undefined],
     ['a page field that is no route is ignored', { type: 9, appPage: 'https://example.com' }, [], undefined],
+    ['the start-up page is not opened again', { type: 9, appPage: '/splashPage' }, [], undefined],
+    ['the main page is not opened again', { type: 9, appPage: '/mainPage' }, [], undefined],
+    [
+      'the sign-in page cannot be pushed over the app',
+      { type: 6, appPage: '/loginPage' },
+      ['/messageCenterPage'],
+      undefined,
+    ],
+    ['a page that needs its opener is ignored', { type: 9, appPage: '/PhotoCutEditingPage' }, [], undefined],
   ])('%s', async (_, fields, routes, argument) => {
     await running();
     pushTestControl.openMessage(notice(fields));
     await settle();
     expect(openedRoutes().slice(1)).toEqual(routes);
     if (routes.length > 0) expect(topArgument()).toBe(argument);
+  });
+
+  it('every page a push may open is a route of the table; a refused one is logged', async () => {
+    const routes = new Set(RouteManager.getPages().map((p) => p.name));
+    expect([...PUSH_PAGES].filter((p) => !routes.has(p))).toEqual([]);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await running();
+    pushTestControl.openMessage(notice({ type: 9, appPage: '/splashPage' }));
+    await settle();
+    expect(warn).toHaveBeenCalledWith('[debug]', 'push names a page it may not open');
   });
 
   it.each([

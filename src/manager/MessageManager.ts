@@ -30,8 +30,65 @@ export interface PushRoute {
 }
 
 /**
+ * The pages a push message may open by its page field: the pages a message can be about, each of
+ * which opens on its own, without an argument from a screen before it. Start-up, sign-in and the
+ * main page (which would run again over the running app), and the steps of a flow that need what
+ * their opener hands over, are not among them.
+ */
+export const PUSH_PAGES: ReadonlySet<string> = new Set([
+  // guard center and call protection
+  '/messageCenterPage',
+  '/antiFraudWarningPage',
+  '/antiFraudWarningInfoPage',
+  '/fraudIncomingCallPromptPage',
+  '/fraudIncomingCallPromptIntroducePage',
+  '/fraudIncomingCallPromptIntroductionIOSPage',
+  '/fraudIncomingCallPromptIOSOpenTipsPage',
+  '/fraudIncomingCallUnknownNumInterceptionPage',
+  '/callInterceptionSettingPage',
+  '/blackWhiteListPage',
+  '/NumberLibraryRecordPage',
+  '/antiFraudClassroomPage',
+  '/permissionManagePage',
+  '/deviceInfoPage',
+  '/riskAppListPage',
+  '/scorePage',
+  '/rootSuggestionPage',
+  // detection tools
+  '/photoDetectionFraudPage',
+  '/photoDetectionFraudHistoryPage',
+  '/PhotoContractTypePage',
+  '/SelectContractTypePage',
+  '/ContractAnalysisPage',
+  '/contractAnalysisHisRecordPage',
+  '/websiteDetectionPage',
+  // AI assistants and phone answering
+  '/aiQuestionsAnswersAssistantPage',
+  '/aiAssistantSettingPage',
+  '/fontSizeAdjustmentPage',
+  '/aiSoundPage',
+  '/aiAssistantVoiceCallPage',
+  '/phone_answering_assistant_page',
+  '/phoneAnswerIntroducePage',
+  '/PhoneAnswerSettingPage',
+  '/PhoneAnswerServiceSwitchPage',
+  '/PhoneAnsweringAssistantCertificationPage',
+  // account, profile and family
+  '/registerPage',
+  '/sexPage',
+  '/identityCertificationCenterPages',
+  '/faceRecognitionCertificationPage',
+  '/certificateRecognitionAuthenticationPage',
+  '/myEquityBillPage',
+  '/settingPages',
+  '/aboutAppPage',
+  '/feedbackPage',
+  '/termsAndProtocolsPage',
+]);
+
+/**
  * The pages an opened notice leads to, in the order they are opened: the page of its kind (only
- * for a notice with an id), then its page field when that names a route of the table.
+ * for a notice with an id), then its page field when that names a page a push may open.
  */
 export function routesForNotice(notice: MessageCenterMessageBean, hasRoute: (name: string) => boolean): PushRoute[] {
   const routes: PushRoute[] = [];
@@ -55,9 +112,9 @@ export function routesForNotice(notice: MessageCenterMessageBean, hasRoute: (nam
   }
   const page = notice.appPage;
   if (page !== undefined && page !== '') {
-    // A push names pages by route name; anything that is not a route of this app is ignored.
-    if (hasRoute(page)) routes.push({ route: page });
-    else logDebug('push names no route of this app');
+    // A push names pages by route name; anything else, or a page a push may not open, is ignored.
+    if (PUSH_PAGES.has(page) && hasRoute(page)) routes.push({ route: page });
+    else logDebug('push names a page it may not open');
   }
   return routes;
 }

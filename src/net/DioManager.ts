@@ -6,12 +6,14 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { logDebug } from '@/framework/debugLog';
 import { registry } from '@/framework/registry';
 import { GlobalManager } from '@/manager/GlobalManager';
 import { StorageKey } from '@/manager/StorageKeys';
 import { StorageManager } from '@/manager/StorageManager';
 import { GeneralInterceptor, transportFailure } from './GeneralInterceptor';
+import { createNativeAdapter, type NativeHttp } from './nativeAdapter';
 import { NetConfig, type TransferTimeouts } from './NetConfig';
 import { TransferWatchdog } from './TransferWatchdog';
 
@@ -40,18 +42,31 @@ export interface StreamRequest {
   timeouts?: Partial<TransferTimeouts>;
 }
 
+/**
+ * How requests leave the app: the WebView's own XHR (`'browser'`), or the phone's native HTTP
+ * layer, which the WebView's cross-origin rules do not bind.
+ */
+export type Transport = 'browser' | NativeHttp;
+
+/** On the phone the native layer; in a browser (development, tests) the XHR. */
+export function defaultTransport(): Transport {
+  return Capacitor.isNativePlatform() ? CapacitorHttp : 'browser';
+}
+
 /** The one shared HTTP client of the app. */
 export class DioManager {
   private instance: AxiosInstance | undefined;
   private interceptor: GeneralInterceptor | undefined;
   private readonly watchdogs = new WeakMap<AbortSignal, TransferWatchdog>();
   readonly timeouts: TransferTimeouts;
+  readonly transport: Transport;
 
   constructor(
     readonly storageManager: StorageManager = registry.find(StorageManager),
-    options: { timeouts?: Partial<TransferTimeouts> } = {},
+    options: { timeouts?: Partial<TransferTimeouts>; transport?: Transport } = {},
   ) {
     this.timeouts = { ...NetConfig.timeouts, ...options.timeouts };
+    this.transport = options.transport ?? defaultTransport();
   }
 
   get dio(): AxiosInstance {
@@ -71,11 +86,23 @@ export class DioManager {
   async initialize(): Promise<this> {
     const baseUrl = NetConfig.baseUrl;
     this.storageManager.sharedPreferences.setString(StorageKey.baseUrl, baseUrl);
-    const client = axios.create({
+    const transport = this.transport;
+    const client: AxiosInstance = axios.create({
       baseURL: baseUrl,
-      // The WebView keeps the cookie jar (and persists it); this lets the server's cookies go out.
-      withCredentials: true,
+      // A request names a path on this server; an absolute address is taken as such a path, so
+      // the token never goes to another host.
+      allowAbsoluteUrls: false,
       responseType: 'json',
+      // On the phone the native layer keeps the cookie jar (persisted by the platform); in a
+      // browser the stand-in answers on the page's own origin.
+      adapter:
+        transport === 'browser'
+          ? 'xhr'
+          : createNativeAdapter({
+              http: transport,
+              timeoutsOf: (config) => ({ ...this.timeouts, ...config.timeouts }),
+              urlOf: (config) => client.getUri(config),
+            }),
     });
     if (baseUrl === '') {
       // The client still exists, so every screen works as offline: each request fails as a
@@ -84,10 +111,11 @@ export class DioManager {
       client.defaults.adapter = (config) => Promise.reject(new AxiosError(NO_SERVER, AxiosError.ERR_NETWORK, config));
     }
     const interceptor = new GeneralInterceptor(registry.tryFind(GlobalManager));
-    client.interceptors.request.use(this.startWatchdog);
+    // The native layer runs its own connect and read time-outs; the browser's client needs ours.
+    if (transport === 'browser') client.interceptors.request.use(this.startWatchdog);
     client.interceptors.request.use(interceptor.onRequest);
     // Reply interceptors run in the order added: time-outs end before the failure is converted.
-    client.interceptors.response.use(this.endWatchdog, this.endWatchdogOnError);
+    if (transport === 'browser') client.interceptors.response.use(this.endWatchdog, this.endWatchdogOnError);
     client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
     this.instance = client;
     this.interceptor = interceptor;

@@ -49,6 +49,7 @@ describe('file addresses', () => {
   it.each<[string, () => string, string]>([
     ['image', () => NetConfig.imageUrl('a b#1.png'), 'https://h.test/app/common/downFile/a%20b%231.png'],
     ['image cannot leave its folder', () => NetConfig.imageUrl('../x'), 'https://h.test/app/common/downFile/..%2Fx'],
+    ['a parent-folder name gives no image', () => NetConfig.imageUrl('..'), ''],
     ['avatar', () => NetConfig.imageUrlOld('x&y=1.jpg'), 'https://h.test/app/auth/downFile?fileName=x%26y%3D1.jpg'],
     ['voice prefix', () => NetConfig.baseVoiceUrl, 'https://h.test/app/ai/getVoiceFile?fileName='],
     [

@@ -107,9 +107,18 @@ export class NetConfig {
 
   // The builders below take raw values and encode them themselves: callers must not encode.
 
-  /** Pictures of results, contract pages, classroom articles and previews. */
+  /**
+   * Pictures of results, contract pages, classroom articles and previews. Views build it while
+   * they render: a name that cannot be a file name gives "" (a picture that loads nothing).
+   */
   static imageUrl(fileName: string): string {
-    return `${NetConfig.baseUrl}/common/downFile/${fileSegment(fileName)}`;
+    let segment: string;
+    try {
+      segment = fileSegment(fileName);
+    } catch {
+      return '';
+    }
+    return `${NetConfig.baseUrl}/common/downFile/${segment}`;
   }
 
   /** Avatars and other server pictures referenced by file name. */

@@ -12,7 +12,6 @@ import { memoryBackend } from '@/platform/keyValueBackend';
 import type { NetworkFacility } from '@/platform/network';
 import { ApiRepository } from './ApiRepository';
 import { DioManager } from './DioManager';
-import type { TransferTimeouts } from './NetConfig';
 
 /** A phone that reports fixed facts, for the tests of the HTTP client. */
 export const testDevice: DeviceFacility = {
@@ -50,7 +49,7 @@ function installRoutes(): void {
 }
 
 /** The services the HTTP client needs, as the splash page registers them. */
-export async function startNet(options: { timeouts?: Partial<TransferTimeouts> } = {}) {
+export async function startNet(options: ConstructorParameters<typeof DioManager>[1] = {}) {
   registry.reset();
   nav.reset();
   resetLastPushedRouteName();

@@ -19,10 +19,11 @@ export function pathParam(value: string | number): string {
 }
 
 /**
- * A file name as the last segment of a download address. Never throws (it is used while views
- * render); a name that is only dots reaches nothing but the download folder itself.
+ * A file name as the last segment of a download address. "." and ".." are refused: the URL parser
+ * folds them (also percent-encoded), so ".." would address the folder above.
  */
 export function fileSegment(name: string): string {
+  if (name === '.' || name === '..') throw new InvalidUrlValueError('dot file name');
   return encodeURIComponent(name);
 }
 

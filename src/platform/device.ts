@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { installTestHook } from '@/framework/testHooks';
-import capacitorConfig from '../../capacitor.config';
+import { APP_ID, APP_NAME } from './appIdentity';
 
 /** This application's package information. */
 export interface PackageInformation {
@@ -36,8 +36,8 @@ let testDevice: Partial<AndroidDeviceInfo> | undefined;
 /** The browser build has no installed package: its facts come from the build itself. */
 function webPackageInformation(): PackageInformation {
   return {
-    appName: capacitorConfig.appName ?? '',
-    packageName: capacitorConfig.appId ?? '',
+    appName: APP_NAME,
+    packageName: APP_ID,
     version: __APP_VERSION__,
     buildNumber: __APP_VERSION__,
   };

@@ -1,4 +1,5 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { IsRoot } from '@capgo/capacitor-is-root';
 import { installTestHook } from '@/framework/testHooks';
 
 export interface RootFacility {
@@ -6,28 +7,36 @@ export interface RootFacility {
   isRooted(): Promise<boolean>;
 }
 
-interface RootPlugin {
-  isRooted(): Promise<{ rooted?: unknown }>;
+/** What a root check answers: `{ result }` on the phone. */
+interface RootCheck {
+  isRooted(): Promise<{ result?: unknown }>;
 }
 
 /** A browser is taken as a device that is not rooted, unless a test says otherwise. */
-class RootWeb extends WebPlugin implements RootPlugin {
+class RootWeb implements RootCheck {
   rooted = false;
 
-  async isRooted(): Promise<{ rooted: boolean }> {
-    return { rooted: this.rooted };
+  async isRooted(): Promise<{ result: boolean }> {
+    return { result: this.rooted };
   }
 }
 
 const web = new RootWeb();
-const plugin = registerPlugin<RootPlugin>('RootDetection', { web });
 
-export const rootDetection: RootFacility = {
-  async isRooted() {
-    const { rooted } = await plugin.isRooted();
-    return rooted === true;
-  },
-};
+/** Root detection over `check`; only a plain `true` counts as rooted. */
+export function rootDetectionOver(check: RootCheck): RootFacility {
+  return {
+    async isRooted() {
+      const { result } = await check.isRooted();
+      return result === true;
+    },
+  };
+}
+
+// The phone asks the maintained plugin; the browser build its own stand-in.
+const check: RootCheck = Capacitor.isNativePlatform() ? IsRoot : web;
+
+export const rootDetection: RootFacility = rootDetectionOver(check);
 
 export const rootTestControl = {
   setRooted(rooted: boolean): void {

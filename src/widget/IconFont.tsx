@@ -6,6 +6,7 @@ import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import Article from '@mui/icons-material/Article';
 import Block from '@mui/icons-material/Block';
 import CameraAlt from '@mui/icons-material/CameraAlt';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Close from '@mui/icons-material/Close';
 import ContactPhone from '@mui/icons-material/ContactPhone';
@@ -63,6 +64,7 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, ComponentType<SvgIconProp
   0xe603: Person, // "my" tab, selected
   0xe604: NotificationsNone, // message bell
   0xe605: WarningAmber, // unconfirmed fraud-call warnings
+  0xe606: CheckCircleOutline, // checkup complete
   0xe607: AdminPanelSettings, // open all permissions
   0xe60b: DeveloperMode, // rooted system
   0xe60c: HealthAndSafety, // score tips / anti-fraud insurance

@@ -12,23 +12,33 @@ type Purifier = ReturnType<typeof DOMPurify>;
 let purifier: Purifier | undefined;
 
 /**
+ * Addresses an article may hold, in any attribute of any element (HTML, SVG or MathML): web
+ * addresses, and values without a scheme. Every other scheme (tel:, sms:, mailto:, javascript:,
+ * app links) is removed, so nothing in an article can hand the phone to another app.
+ */
+export const ARTICLE_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+const LINK_ELEMENTS = new Set(['a', 'area']);
+const LINK_ATTRIBUTES = ['href', 'xlink:href'];
+
+/**
  * A sanitiser of its own (the link rule must not reach other users of the library). Links that
  * the article view may follow keep their address and open in the same frame; any other address
- * (tel:, app links, javascript:) loses it, so tapping it does nothing.
+ * (relative ones included) loses it, so tapping it does nothing.
  */
 function articlePurifier(): Purifier {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName !== 'A' && node.nodeName !== 'AREA') return;
+    // SVG and MathML name their elements in lower case.
+    if (!LINK_ELEMENTS.has(node.nodeName.toLowerCase())) return;
     const el = node as Element;
-    const href = el.getAttribute('href');
-    if (href === null) return;
-    if (shouldOverrideUrlLoading(href.trim()) === 'cancel') {
-      el.removeAttribute('href');
-      return;
+    for (const name of LINK_ATTRIBUTES) {
+      const href = el.getAttribute(name);
+      if (href === null) continue;
+      if (shouldOverrideUrlLoading(href.trim()) === 'cancel') el.removeAttribute(name);
+      else el.setAttribute('target', '_self');
     }
-    el.setAttribute('target', '_self');
   });
   return purifier;
 }
@@ -42,6 +52,7 @@ export function buildArticleDocument(contentRender: string | undefined): string 
   const body = articlePurifier().sanitize(contentRender ?? '', {
     FORBID_TAGS: ['form', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'],
     ALLOW_DATA_ATTR: false,
+    ALLOWED_URI_REGEXP: ARTICLE_URI,
   });
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
