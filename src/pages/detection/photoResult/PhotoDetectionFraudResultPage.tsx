@@ -31,7 +31,7 @@ const ResultPicture = observer(function ResultPicture({ logic }: Props) {
   const local = state.openedFrom === '/photoDetectionFraudPage' ? state.localPicture : undefined;
   const localUrl = useMemo(() => (local ? URL.createObjectURL(local) : undefined), [local]);
   useEffect(() => () => (localUrl ? URL.revokeObjectURL(localUrl) : undefined), [localUrl]);
-  const src = local ? localUrl : state.picturePath ? NetConfig.imageUrl(state.picturePath) : undefined;
+  const src = (local ? localUrl : state.picturePath ? NetConfig.imageUrl(state.picturePath) : '') || undefined;
   return (
     <div style={{ height: '100%', background: '#000000' }}>
       <div
