@@ -67,8 +67,9 @@ function assetSource(asset: string): string {
   return `${base.endsWith('/') ? base : base + '/'}${asset.replace(/^\/+/, '')}`;
 }
 
-/** Sources given to players in this run, newest last (read by the end-to-end tests). */
+/** Sources given to players in this run, and those that started playing, newest last (end-to-end tests). */
 const playedSources: string[] = [];
+const startedSources: string[] = [];
 
 /** The WebView's own media element. */
 export class WebAudioPlayer implements AudioPlayer {
@@ -86,7 +87,10 @@ export class WebAudioPlayer implements AudioPlayer {
     this.audio = new Audio();
     this.audio.preload = 'auto';
     const a = this.audio;
-    a.addEventListener('playing', () => this.report(true, ProcessingState.ready));
+    a.addEventListener('playing', () => {
+      startedSources.push(a.currentSrc);
+      this.report(true, ProcessingState.ready);
+    });
     a.addEventListener('pause', () => {
       if (!a.ended)
         this.report(false, this.processing === ProcessingState.completed ? this.processing : ProcessingState.ready);
@@ -215,6 +219,8 @@ export function createAudioPlayer(): AudioPlayer {
 export const audioPlayerTestControl = {
   /** Every source given to a player so far, oldest first. */
   playedSources: (): string[] => [...playedSources],
+  /** Every source that started playing, oldest first. */
+  startedSources: (): string[] => [...startedSources],
 };
 
 installTestHook('audio', audioPlayerTestControl);
