@@ -6,6 +6,7 @@ import { db } from '@mocks/db';
 import { clearFaults, failEndpoint, type Fault } from '@mocks/faults';
 import { receivedFor } from '@mocks/handlers/endpoint';
 import { server } from '@mocks/node';
+import { appLifecycle } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
 import { settle, startDeviceServices } from '@/manager/deviceServicesTestKit';
@@ -80,6 +81,15 @@ describe('the voice list', () => {
     expect(overlay.loading).toBeUndefined();
     expect(nav.currentRoute).toBe('/mainPage');
     expect(audio.player.disposed).toBe(true);
+  });
+
+  it('going to the background stops a sample', async () => {
+    const { logic } = await opened();
+    logic.selectSound(1);
+    audio.player.calls.length = 0;
+    appLifecycle.emitForTest('paused');
+    expect(audio.player.calls).toEqual(['stop']);
+    appLifecycle.emitForTest('resumed');
   });
 
   it('"完成" without a chosen voice asks for one and sends nothing', async () => {

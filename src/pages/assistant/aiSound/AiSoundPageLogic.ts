@@ -24,6 +24,10 @@ export class AiSoundPageLogic extends Controller {
   override onReady(): void {
     void this.refreshAiSoundList();
     void this.getCurrentSelectSound();
+    // As on the settings page, a sample does not go on playing behind another app.
+    this.observeLifecycle((state) => {
+      if (state === 'paused') void this.audioManager.stop();
+    });
   }
 
   override onClose(): void {
