@@ -1,17 +1,23 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { clearFaults, failEndpoint } from './faults';
-import { db, resetDb } from './db';
+import { accountFor, db, resetDb, saveDb, type Json } from './db';
 
 /** Starts the stand-in inside the page (development and end-to-end builds only). */
 export async function startStandIn(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+  // `addNotice` puts a notice at the top of an account's message center, as the server does before it pushes.
+  const addNotice = (phone: string, notice: Json) => {
+    accountFor(phone).account.messages.unshift(notice);
+    saveDb();
+  };
   // `received`: the requests answered so far (multipart parts with their file names), newest last.
   (window as unknown as { __standIn?: unknown }).__standIn = {
     failEndpoint,
     clearFaults,
     resetDb,
+    addNotice,
     received: () => db.received,
   };
 }

@@ -4,6 +4,8 @@ import { db } from '../db';
 import { bodyObject, endpoint, text } from './endpoint';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The account names the registration page sends in the same field: letters and digits. */
+const ACCOUNT_NAME = /^(?=.*\d)(?=.*[a-zA-Z])[a-zA-Z\d]{8,16}$/;
 
 /** The web host of the terms pages and pictures, as the request reached the stand-in. */
 const originOf = (request: Request) => new URL(request.url).origin;
@@ -69,10 +71,10 @@ export const dictionaryHandlers: HttpHandler[] = [
       const email = text(body, 'email') ?? '';
       const reply = (msg: string, code: number) =>
         new HttpResponse(JSON.stringify({ msg, code, data: null }), { headers: { 'Content-Type': 'text/plain' } });
-      if (!EMAIL.test(email)) return reply('邮箱格式不正确', 0);
+      if (!EMAIL.test(email) && !ACCOUNT_NAME.test(email)) return reply('账号格式不正确', 0);
       if (!text(body, 'passwd')) return reply('请输入密码', 0);
       if (body?.passwd !== body?.repasswd) return reply('两次输入的密码不一致', 0);
-      if (db.registrations.some((r) => r.email === email)) return reply('该邮箱已注册', 0);
+      if (db.registrations.some((r) => r.email === email)) return reply('该账号已注册', 0);
       db.registrations.push({ email });
       return reply('注册成功', 1);
     },

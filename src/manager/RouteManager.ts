@@ -11,10 +11,16 @@ export const RouteManager = {
     return [
       { name: '/splashPage', page: () => import('@/pages/login/splash/SplashPage').then((m) => m.splashPage) },
       { name: '/loginPage', page: () => import('@/pages/login/login/LoginPage').then((m) => m.loginPage) },
-      { name: '/registerPage', page: () => placeholderPage('RegisterPage') },
+      { name: '/registerPage', page: () => import('@/pages/login/register/RegisterPage').then((m) => m.registerPage) },
       { name: '/mainPage', page: () => import('@/pages/main/main/MainPage').then((m) => m.mainPage) },
-      { name: '/antiFraudWarningPage', page: () => placeholderPage('AntiFraudWarningPage') },
-      { name: '/antiFraudWarningInfoPage', page: () => placeholderPage('AntiFraudWarningInfoPage') },
+      {
+        name: '/antiFraudWarningPage',
+        page: () => import('@/pages/guard/warning/AntiFraudWarningPage').then((m) => m.antiFraudWarningPage),
+      },
+      {
+        name: '/antiFraudWarningInfoPage',
+        page: () => import('@/pages/guard/warning/AntiFraudWarningInfoPage').then((m) => m.antiFraudWarningInfoPage),
+      },
       {
         name: '/permissionManagePage',
         page: () => import('@/pages/guard/permissionManage/PermissionManagePage').then((m) => m.permissionManagePage),
@@ -23,10 +29,10 @@ export const RouteManager = {
         name: '/deviceInfoPage',
         page: () => import('@/pages/guard/deviceInfo/DeviceInfoPage').then((m) => m.deviceInfoPage),
       },
-      { name: '/loginHelp', page: () => placeholderPage('LoginHelp') },
+      { name: '/loginHelp', page: () => import('@/pages/login/loginHelp/LoginHelp').then((m) => m.loginHelp) },
       { name: '/scorePage', page: () => import('@/pages/guard/score/ScorePage').then((m) => m.scorePage) },
       { name: '/addNewFamilyPeoplePage', page: () => placeholderPage('AddNewFamilyPeoplePage') },
-      { name: '/guidePages', page: () => placeholderPage('GuidePages') },
+      { name: '/guidePages', page: () => import('@/pages/login/guide/GuidePages').then((m) => m.guidePages) },
       { name: '/settingPages', page: () => placeholderPage('SettingPages') },
       {
         name: '/riskAppListPage',
@@ -39,7 +45,10 @@ export const RouteManager = {
       },
       { name: '/cancelAccountPage', page: () => placeholderPage('CancelAccountPage') },
       { name: '/aboutAppPage', page: () => placeholderPage('AboutAppPage') },
-      { name: '/messageCenterPage', page: () => placeholderPage('MessageCenterPage') },
+      {
+        name: '/messageCenterPage',
+        page: () => import('@/pages/guard/messageCenter/MessageCenterPage').then((m) => m.messageCenterPage),
+      },
       { name: '/feedbackPage', page: () => placeholderPage('FeedbackPage') },
       { name: '/submitFeedbackPage', page: () => placeholderPage('SubmitFeedbackPage') },
       { name: '/modifyPasswordPage', page: () => placeholderPage('ModifyPasswordPage') },
@@ -67,7 +76,10 @@ export const RouteManager = {
       },
       {
         name: '/fraudIncomingCallPromptIntroductionIOSPage',
-        page: () => placeholderPage('FraudIncomingCallPromptIntroductionIOSPage'),
+        page: () =>
+          import('@/pages/guard/iosHelp/FraudIncomingCallPromptIntroductionIOSPage').then(
+            (m) => m.fraudIncomingCallPromptIntroductionIOSPage,
+          ),
       },
       {
         name: '/fraudIncomingCallPromptIntroducePage',
@@ -125,7 +137,10 @@ export const RouteManager = {
       { name: '/aiAssistantVoiceCallPage', page: () => placeholderPage('AiAssistantVoiceCallPage') },
       {
         name: '/fraudIncomingCallPromptIOSOpenTipsPage',
-        page: () => placeholderPage('FraudIncomingCallPromptIOSOpenTipsPage'),
+        page: () =>
+          import('@/pages/guard/iosHelp/FraudIncomingCallPromptIOSOpenTipsPage').then(
+            (m) => m.fraudIncomingCallPromptIOSOpenTipsPage,
+          ),
       },
       {
         name: '/fraudIncomingCallUnknownNumInterceptionPage',
@@ -146,7 +161,11 @@ export const RouteManager = {
       { name: '/contractAnalysisHisRecordPage', page: () => placeholderPage('ContractAnalysisHisRecordPage') },
       { name: '/contractAnalysisResultPage', page: () => placeholderPage('ContractAnalysisResultPage') },
       { name: '/SelectContractTypePage', page: () => placeholderPage('SelectContractTypePage') },
-      { name: '/NumberLibraryRecordPage', page: () => placeholderPage('NumberLibraryRecordPage') },
+      {
+        name: '/NumberLibraryRecordPage',
+        page: () =>
+          import('@/pages/guard/numberLibrary/NumberLibraryRecordPage').then((m) => m.numberLibraryRecordPage),
+      },
       { name: '/phone_answering_assistant_page', page: () => placeholderPage('PhoneAnsweringAssistantPage') },
       {
         name: '/PhoneAnsweringAssistantCertificationPage',

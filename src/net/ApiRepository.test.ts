@@ -631,7 +631,7 @@ describe('reading replies', () => {
     const ok = await repo.register('new@example.cn', 'pw', 'pw');
     expect([ok.code, ok.msg]).toEqual([1, '注册成功']);
     const again = await repo.register('new@example.cn', 'pw', 'pw');
-    expect([again.code, again.msg]).toEqual([0, '该邮箱已注册']);
+    expect([again.code, again.msg]).toEqual([0, '该账号已注册']);
   });
 
   it('a registration reply that is not JSON fails clearly and keeps the body out of the log', async () => {
