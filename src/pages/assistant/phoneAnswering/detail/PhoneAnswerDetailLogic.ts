@@ -6,11 +6,10 @@ import { errorText, logDebug } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
+import { AudioManager } from '@/manager/AudioManager';
 import { ApiRepository } from '@/net/ApiRepository';
 import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
 import { TimeTools } from '@/tools/TimeTools';
-import type { AnswerAudio } from './answerAudio';
-import { createAnswerAudio } from './answerAudioFactory';
 import { PhoneAnswerDetailState } from './PhoneAnswerDetailState';
 import { demoTranscript, playProgress, recordingUrl, recordTranscript, type TranscriptLine } from './transcriptRules';
 
@@ -24,7 +23,7 @@ export class PhoneAnswerDetailLogic extends Controller {
   readonly state = new PhoneAnswerDetailState();
   private readonly apiRepository = registry.find(ApiRepository);
   private readonly argument: unknown = nav.arguments;
-  readonly audioManager: AnswerAudio = createAnswerAudio();
+  readonly audioManager = new AudioManager();
   hasRecord = false;
   recordId = '';
   /** The recording's file name, also for a record without a transcript. */

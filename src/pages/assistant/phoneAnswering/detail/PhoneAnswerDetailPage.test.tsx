@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { makeObservable, observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '@mocks/baseResult';
 import { api } from '@mocks/config';
@@ -12,70 +11,30 @@ import { PageArgumentResultBean } from '@/bean/PageArgumentResultBean';
 import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
+import { fakeAudio, TEST_TEMPORARY_DIRECTORY } from '@/manager/audioTestKit';
+import { answerCopyPath } from '@/manager/AudioManagerRules';
 import { stopNet } from '@/net/netTestKit';
+import { ProcessingState } from '@/platform/audioPlayer';
 import { FAILURES, endFailure, open, quiet, recordToasts, startAnswering } from '../answeringTestKit';
-import type { AnswerAudio } from './answerAudio';
-import { answerAudioFactory } from './answerAudioFactory';
 import { PhoneAnswerDetailLogic } from './PhoneAnswerDetailLogic';
 import { phoneAnswerDetailPage } from './PhoneAnswerDetailPage';
 
 const DETAIL = '/PhoneAnswerDetailPage';
 const RECORD_ID = '1873456789012345678';
 const RECORDING = `http://localhost/app/aliCommon/downFile?fileName=answer_${RECORD_ID}.wav`;
+const COPY = answerCopyPath(TEST_TEMPORARY_DIRECTORY, RECORDING);
 
-/** A player that records what it is asked and reports what a test tells it. */
-class FakeAnswerAudio implements AnswerAudio {
-  isPlaying = false;
-  onPlayComplete: (() => void) | undefined;
-  onDurationChanged: ((seconds: number) => void) | undefined;
-  onPositionChanged: ((seconds: number) => void) | undefined;
-  onAnswerFileReady: (() => void) | undefined;
-  duration: number | null = null;
-  readonly calls: string[] = [];
-  /** Recordings whose copy is kept. */
-  readonly copies = new Set<string>();
-  fetchFails = false;
+let audio: ReturnType<typeof fakeAudio>;
+/** Recording downloads the stand-in was asked for. */
+let downloads: string[];
+const onRequest = ({ request }: { request: Request }) => {
+  if (request.url.includes('/aliCommon/downFile')) downloads.push(request.url);
+};
 
-  constructor() {
-    makeObservable(this, { isPlaying: observable });
-  }
-
-  async playAnswerFromAsset({ isPlay = false } = {}) {
-    this.calls.push(`asset ${isPlay ? 'play' : 'load'}`);
-  }
-  async playAnswerFromUrl(url: string) {
-    this.calls.push(`fetch ${url}`);
-    if (this.fetchFails) return;
-    this.copies.add(url);
-    this.onAnswerFileReady?.();
-  }
-  async replayForAnswer(url: string) {
-    if (this.copies.has(url)) this.calls.push(`replay ${url}`);
-    else await this.playAnswerFromUrl(url);
-  }
-  async play() {
-    this.calls.push('play');
-  }
-  async pause() {
-    this.calls.push('pause');
-  }
-  async seek(ms: number) {
-    this.calls.push(`seek ${ms}`);
-  }
-  dispose() {
-    this.calls.push('dispose');
-  }
-  /** The player's own reports. */
-  report(playing: boolean, { position, length }: { position?: number; length?: number } = {}) {
-    runInAction(() => (this.isPlaying = playing));
-    if (length !== undefined) this.onDurationChanged?.(length);
-    if (position !== undefined) this.onPositionChanged?.(position);
-  }
-}
-
-let audio: FakeAnswerAudio;
-const create = answerAudioFactory.create;
 const logic = () => registry.find(PhoneAnswerDetailLogic);
+/** What the page's player was asked to do since the last `clearCalls`, without its stops. */
+const calls = () => audio.player.calls.filter((c) => c !== 'stop');
+const clearCalls = () => (audio.player.calls.length = 0);
 const lines = () =>
   [...document.querySelectorAll('.transcript-text')].map((e) => [
     e.classList.contains('transcript-assistant') ? 'assistant' : 'caller',
@@ -85,16 +44,20 @@ const playControl = () => document.querySelector<HTMLElement>('.answer-play-cont
 const bean = (id: string) => new PageArgumentResultBean(id);
 const detailAnswers = (data: unknown) =>
   server.use(http.get(api('/app-call/getReplaceConversation'), () => HttpResponse.json({ msg: '', code: 1, data })));
+/** The player reports a state, as the platform's would. */
+const report = (playing: boolean, state = ProcessingState.ready) => act(() => audio.player.report(playing, state));
 
 beforeEach(async () => {
-  audio = new FakeAnswerAudio();
-  answerAudioFactory.create = () => audio;
+  audio = fakeAudio();
+  downloads = [];
+  server.events.on('request:start', onRequest);
   await startAnswering({ pages: [{ name: DETAIL, page: () => phoneAnswerDetailPage }] });
 });
 
 afterEach(async () => {
-  answerAudioFactory.create = create;
   await act(quiet);
+  server.events.removeListener('request:start', onRequest);
+  audio.restore();
   cleanup();
   stopNet();
 });
@@ -111,8 +74,27 @@ describe('a record', () => {
       ['caller', '我们是平台客服，您的账户存在风险需要验证'],
       ['assistant', '好的，我会转告机主，请留下您的联系方式。'],
     ]);
-    expect(audio.calls).toEqual([`fetch ${RECORDING}`]);
+    // Fetched into its copy and loaded, not started.
+    expect(downloads).toEqual([RECORDING]);
+    expect(audio.store.files.has(COPY)).toBe(true);
+    expect(calls()).toEqual([`setFilePath ${COPY}`]);
     expect(playControl()).not.toBeNull();
+  });
+
+  it('opening the same record again makes no second download', async () => {
+    await open(DETAIL, bean(RECORD_ID));
+    act(() => nav.back());
+    await open(DETAIL, bean(RECORD_ID));
+    expect(downloads).toEqual([RECORDING]);
+    expect(calls()).toEqual([`setFilePath ${COPY}`]);
+    expect(playControl()).not.toBeNull();
+  });
+
+  it('a recording that cannot be fetched leaves the player bar hidden', async () => {
+    server.use(http.get(api('/aliCommon/downFile'), () => new HttpResponse('gone', { status: 404 })));
+    await open(DETAIL, bean(RECORD_ID));
+    expect(lines()).toHaveLength(3);
+    expect(playControl()).toBeNull();
   });
 
   it.each<[string, unknown, string[][], boolean]>([
@@ -137,53 +119,59 @@ describe('a record', () => {
   });
 
   it('the first tap on a missing copy loads it and does not start; the second starts it', async () => {
-    audio.fetchFails = true;
     await open(DETAIL, bean(RECORD_ID));
-    // The fetch failed: no player bar until a copy exists.
-    expect(playControl()).toBeNull();
-    audio.fetchFails = false;
-    act(() => audio.onAnswerFileReady?.());
-    audio.calls.length = 0;
+    // The copy went meanwhile (the system cleared the temporary folder, say).
+    audio.store.files.delete(COPY);
+    clearCalls();
     await userEvent.click(playControl()!);
-    expect(audio.calls).toEqual([`fetch ${RECORDING}`]);
+    await act(quiet);
+    expect(downloads).toEqual([RECORDING, RECORDING]);
+    expect(calls()).toEqual([`setFilePath ${COPY}`]);
     await userEvent.click(playControl()!);
-    expect(audio.calls).toEqual([`fetch ${RECORDING}`, 'play']);
+    expect(calls()).toEqual([`setFilePath ${COPY}`, 'play']);
   });
 
-  it('a tap with the copy there replays it; during playback pauses; after the end starts again', async () => {
+  it('a tap with the copy there starts it; during playback pauses; after the end starts again', async () => {
     await open(DETAIL, bean(RECORD_ID));
-    audio.calls.length = 0;
+    clearCalls();
     await userEvent.click(playControl()!);
-    expect(audio.calls).toEqual([`replay ${RECORDING}`]);
-    act(() => audio.report(true, { length: 3605, position: 65 }));
+    expect(calls()).toEqual([`setFilePath ${COPY}`, 'play']);
+    expect(downloads).toEqual([RECORDING]);
+    audio.player.durationMs = 3_605_000;
+    report(true);
+    act(() => audio.player.reportPosition(65_000));
     expect(playControl()).toHaveAccessibleName('暂停');
     expect(document.querySelector('.answer-position')!.textContent).toBe('01:05');
     expect(document.querySelector('.answer-duration')!.textContent).toBe('01:00:05');
     expect(logic().progress).toBeCloseTo(65 / 3605);
+
+    clearCalls();
     await userEvent.click(playControl()!);
-    act(() => audio.report(false));
+    report(false);
+    expect(playControl()).toHaveAccessibleName('播放');
     await userEvent.click(playControl()!);
-    expect(audio.calls.slice(1)).toEqual(['pause', 'play']);
-    act(() => {
-      audio.report(false);
-      audio.onPlayComplete?.();
-    });
+    expect(calls()).toEqual(['pause', 'play']);
+
+    report(true, ProcessingState.completed);
+    expect(playControl()).toHaveAccessibleName('播放');
+    clearCalls();
     await userEvent.click(playControl()!);
-    expect(audio.calls.at(-1)).toBe(`replay ${RECORDING}`);
+    expect(calls()).toEqual([`setFilePath ${COPY}`, 'play']);
   });
 
   it('the slider seeks to length × value when dragged, and not before the length is known', async () => {
     await open(DETAIL, bean(RECORD_ID));
+    const seeks = () => calls().filter((c) => c.startsWith('seek'));
     act(() => logic().dragProgress(0.5));
     act(() => logic().endDrag(0.5));
-    expect(audio.calls.filter((c) => c.startsWith('seek'))).toEqual([]);
-    audio.duration = 40_000;
+    expect(seeks()).toEqual([]);
+    audio.player.durationMs = 40_000;
     const slider = screen.getByRole('slider', { name: '播放进度' });
     fireEvent.keyDown(slider, { key: 'End' });
-    expect(audio.calls.filter((c) => c.startsWith('seek'))).toEqual(['seek 40000']);
+    expect(seeks()).toEqual(['seek 40000']);
     act(() => logic().dragProgress(0.25));
     act(() => logic().endDrag(0.25));
-    expect(audio.calls.at(-1)).toBe('seek 10000');
+    expect(seeks().at(-1)).toBe('seek 10000');
   });
 
   it.each(FAILURES)('the record failing with %s: its toast, an empty page, no player', async (_n, fault, toast) => {
@@ -222,9 +210,14 @@ describe('the example', () => {
     expect(lines()[0]).toEqual(['assistant', '您好，我是他的电话助理，他现在正忙，请问您是哪位？有什么事情？']);
     expect(lines()[1]).toEqual(['caller', '我是王经理，上周你给我们做了一个营销方案']);
     expect(receivedFor('/app-call/getReplaceConversation')).toHaveLength(0);
-    expect(audio.calls).toEqual(['asset load']);
+    expect(calls()).toEqual(['setAsset assets/source/answer_demo.MP3']);
     await userEvent.click(playControl()!);
-    expect(audio.calls.at(-1)).toBe('asset play');
+    expect(calls()).toEqual([
+      'setAsset assets/source/answer_demo.MP3',
+      'setAsset assets/source/answer_demo.MP3',
+      'play',
+    ]);
+    expect(downloads).toEqual([]);
   });
 });
 
@@ -243,6 +236,6 @@ describe('leaving', () => {
     act(leave);
     await waiting;
     expect(got).toBe(result);
-    expect(audio.calls).toContain('dispose');
+    expect(audio.player.disposed).toBe(true);
   });
 });
