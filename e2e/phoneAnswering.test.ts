@@ -122,6 +122,11 @@ test.describe('AI phone answering', () => {
     const detail = top(page);
     await expect(detail.locator('.answer-detail-phone')).toHaveText('17088889999');
     await expect(detail.locator('.transcript-assistant').first()).toHaveText('您好，请问您是哪里？');
+    // The copy is there once the bar shows: the first tap plays it.
+    await detail.getByRole('button', { name: '播放' }).click();
+    await expect(detail.getByRole('button', { name: '暂停' })).toBeVisible();
+    await expect(detail.locator('.answer-duration')).toHaveText('00:04');
+    await detail.getByRole('button', { name: '暂停' }).click();
     await expect(detail.getByRole('button', { name: '播放' })).toBeVisible();
 
     await detail.getByRole('button', { name: '返回' }).click();
@@ -135,6 +140,9 @@ test.describe('AI phone answering', () => {
     await expectTopRoute(page, '/PhoneAnswerDetailPage');
     await expect(top(page).locator('.answer-detail-phone')).toHaveText('接听助理示例');
     await expect(top(page).locator('.transcript-text')).toHaveCount(9);
+    await top(page).getByRole('button', { name: '播放' }).click();
+    await expect(top(page).getByRole('button', { name: '暂停' })).toBeVisible();
+    await expect(top(page).locator('.answer-duration')).toHaveText('00:33');
   });
 
   test('closing: "##004#" copied and dialled, the service unbound on "我已拨打"', async ({ page }) => {
