@@ -178,4 +178,15 @@ test.describe('AI phone answering', () => {
     await expectTopRoute(page, '/phone_answering_assistant_page');
     await expect(top(page).getByText('服务被关闭')).toBeVisible();
   });
+
+  test('the answered-call notice of the message centre opens that call', async ({ page }) => {
+    await signIn(page, '13900007575');
+    await mainRoute(page).getByRole('button', { name: '消息中心', exact: true }).first().click();
+    await expectTopRoute(page, '/messageCenterPage');
+    await top(page).locator('.message-center-item', { hasText: '为您代接了一通电话' }).click();
+    await expectTopRoute(page, '/PhoneAnswerDetailPage');
+    await expect(top(page).locator('.answer-detail-phone')).toHaveText('95017000000');
+    await expect(top(page).locator('.answer-detail-tag')).toHaveText('推销广告');
+    await expect(top(page).getByRole('button', { name: '播放' })).toBeVisible();
+  });
 });
