@@ -117,7 +117,10 @@ export const RouteManager = {
           ),
       },
       { name: '/MyInfoPage', page: () => placeholderPage('MyInfoPage') },
-      { name: '/websiteDetectionPage', page: () => placeholderPage('WebsiteDetectionPage') },
+      {
+        name: '/websiteDetectionPage',
+        page: () => import('@/pages/detection/website/WebsiteDetectionPage').then((m) => m.websiteDetectionPage),
+      },
       { name: '/FamilyInfoPage', page: () => placeholderPage('FamilyInfoPage') },
       { name: '/EditFamilyInfoPage', page: () => placeholderPage('EditFamilyInfoPage') },
       { name: '/ProfessionPage', page: () => placeholderPage('ProfessionPage') },
