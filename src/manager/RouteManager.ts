@@ -100,7 +100,13 @@ export const RouteManager = {
       },
       { name: '/photoDetectionFraudPage', page: () => placeholderPage('PhotoDetectionFraudPage') },
       { name: '/photoDetectionFraudResultPage', page: () => placeholderPage('PhotoDetectionFraudResultPage') },
-      { name: '/photoDetectionFraudHistoryPage', page: () => placeholderPage('PhotoDetectionFraudHistoryPage') },
+      {
+        name: '/photoDetectionFraudHistoryPage',
+        page: () =>
+          import('@/pages/detection/photoHistory/PhotoDetectionFraudHistoryPage').then(
+            (m) => m.photoDetectionFraudHistoryPage,
+          ),
+      },
       { name: '/aiAssistantSettingPage', page: () => placeholderPage('AIAssistantSettingPage') },
       { name: '/fontSizeAdjustmentPage', page: () => placeholderPage('FontSizeAdjustmentPage') },
       { name: '/aiSoundPage', page: () => placeholderPage('AiSoundPage') },
