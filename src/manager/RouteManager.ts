@@ -152,7 +152,10 @@ export const RouteManager = {
       { name: '/PhoneAnswerServiceSwitchPage', page: () => placeholderPage('PhoneAnswerServiceSwitchPage') },
       { name: '/phoneAnswerIntroducePage', page: () => placeholderPage('PhoneAnswerIntroducePage') },
       { name: '/PhotoContractTypePage', page: () => placeholderPage('PhotoAntiTypePage') },
-      { name: '/PhotoCutEditingPage', page: () => placeholderPage('PhotoCutEditingPage') },
+      {
+        name: '/PhotoCutEditingPage',
+        page: () => import('@/pages/detection/photoCrop/PhotoCutEditingPage').then((m) => m.photoCutEditingPage),
+      },
       {
         name: '/ContractAnalysisResultFileViewPage',
         page: () => placeholderPage('ContractAnalysisResultFileViewPage'),
