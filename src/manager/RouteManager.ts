@@ -98,7 +98,11 @@ export const RouteManager = {
             (m) => m.antiFraudClassroomInformationPage,
           ),
       },
-      { name: '/photoDetectionFraudPage', page: () => placeholderPage('PhotoDetectionFraudPage') },
+      {
+        name: '/photoDetectionFraudPage',
+        page: () =>
+          import('@/pages/detection/photoCapture/PhotoDetectionFraudPage').then((m) => m.photoDetectionFraudPage),
+      },
       { name: '/photoDetectionFraudResultPage', page: () => placeholderPage('PhotoDetectionFraudResultPage') },
       {
         name: '/photoDetectionFraudHistoryPage',
@@ -151,7 +155,10 @@ export const RouteManager = {
       { name: '/PhoneAnswerSettingPage', page: () => placeholderPage('PhoneAnswerSettingPage') },
       { name: '/PhoneAnswerServiceSwitchPage', page: () => placeholderPage('PhoneAnswerServiceSwitchPage') },
       { name: '/phoneAnswerIntroducePage', page: () => placeholderPage('PhoneAnswerIntroducePage') },
-      { name: '/PhotoContractTypePage', page: () => placeholderPage('PhotoAntiTypePage') },
+      {
+        name: '/PhotoContractTypePage',
+        page: () => import('@/pages/detection/photoType/PhotoAntiTypePage').then((m) => m.photoAntiTypePage),
+      },
       {
         name: '/PhotoCutEditingPage',
         page: () => import('@/pages/detection/photoCrop/PhotoCutEditingPage').then((m) => m.photoCutEditingPage),

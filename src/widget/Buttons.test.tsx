@@ -74,4 +74,3 @@ describe('shared buttons', () => {
     expect(screen.getByRole('button', { name: '提交' }).style.opacity).toBe(opacity);
   });
 });
-
