@@ -28,9 +28,7 @@ interface Readable {
 }
 
 /** Every record read from JSON: its reader, its keys and the one error it may raise. */
-const RECORDS: Array<
-  [name: string, cls: Readable, keys: readonly string[], error: abstract new (...args: never[]) => Error]
-> = [
+const RECORDS: Array<[name: string, cls: Readable, keys: readonly string[], error: abstract new (...args: never[]) => Error]> = [
   ...(
     [
       ['AntiFraudClassroomInformationBean', AntiFraudClassroomInformationBean],

@@ -74,3 +74,4 @@ describe('shared buttons', () => {
     expect(screen.getByRole('button', { name: '提交' }).style.opacity).toBe(opacity);
   });
 });
+

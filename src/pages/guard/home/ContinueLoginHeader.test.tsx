@@ -77,3 +77,4 @@ describe('home pull-down container', () => {
     expect(controller.distance).toBe(0);
   });
 });
+

@@ -62,7 +62,7 @@ describe('arrival', () => {
       expect(passwordField().type).toBe('password');
       expect(loginButton()).toBeDisabled();
       expect(screen.queryByRole('button', { name: '显示或隐藏' })).toBeNull();
-      expect(oneClickTestControl.setUps).toBe(0);
+        expect(oneClickTestControl.setUps).toBe(0);
     },
   );
 
