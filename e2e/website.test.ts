@@ -57,9 +57,10 @@ test.describe('website detection', () => {
 
     await page.evaluate(
       (path) =>
-        (
-          window as unknown as { __standIn: { failEndpoint(p: string, f: unknown): void } }
-        ).__standIn.failEndpoint(path, { kind: 'timeout', ms: 1500 }),
+        (window as unknown as { __standIn: { failEndpoint(p: string, f: unknown): void } }).__standIn.failEndpoint(
+          path,
+          { kind: 'timeout', ms: 1500 },
+        ),
       URL_DETECT,
     );
     await check(page, 'kefu-refund.example.cn');
@@ -68,9 +69,7 @@ test.describe('website detection', () => {
     // The late reply carries no verdict: back to the input, the text kept.
     await expect(top(page).getByRole('textbox', { name: '请粘贴网址' })).toHaveValue('kefu-refund.example.cn');
 
-    await page.evaluate(() =>
-      (window as unknown as { __standIn: { clearFaults(): void } }).__standIn.clearFaults(),
-    );
+    await page.evaluate(() => (window as unknown as { __standIn: { clearFaults(): void } }).__standIn.clearFaults());
     await top(page).getByRole('button', { name: '开始检测' }).click();
     await expect(top(page).getByText('危险涉诈网址')).toBeVisible();
   });
