@@ -61,6 +61,9 @@ describe('the preview page', () => {
 
   it('opens on the given page, unnamed, with every picture as a page', async () => {
     let closed = false;
+    // A page below the preview: closing the only page would ask to leave the app instead.
+    nav.setPages([{ name: '/below', page: () => () => <div /> }]);
+    act(() => void nav.toNamed('/below'));
     act(() => void openPhotoPreview(2, photos).then(() => (closed = true)));
     const images = await screen.findAllByRole('img');
     expect(images.map((i) => i.getAttribute('src'))).toEqual(photos.map((p) => NetConfig.imageUrl(p)));
@@ -70,7 +73,7 @@ describe('the preview page', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: '关闭' }));
     await act(async () => undefined);
     expect(closed).toBe(true);
-    expect(nav.routes).toHaveLength(0);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/below']);
   });
 
   it('a picture that cannot be loaded shows its failure; the others stay', async () => {
