@@ -70,7 +70,8 @@ test('every route of the table opens a page, also without an argument', async ({
   // The splash would start the whole app again; it and the two pages below have their own tests.
   for (const name of names.filter((n) => n !== '/splashPage' && n !== '/loginPage' && n !== '/mainPage')) {
     await navTo(page, name);
-    const layer = page.locator(`.app-route[data-top="true"][data-route="${name}"]`);
+    // Not necessarily on top: a page that needs a permission explains it in a dialog as it opens.
+    const layer = page.locator(`.app-route[data-route="${name}"]`).last();
     await expect(layer, name).toBeAttached();
     await expect(layer.locator(':scope > *').first(), name).toBeAttached();
     await expect(layer.getByRole('alert'), name).toHaveCount(0);

@@ -1,8 +1,19 @@
 import { Filesystem } from '@capacitor/filesystem';
 
+/** A blob's bytes (through a file reader where the blob cannot give them itself). */
+export function blobBytes(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((b) => new Uint8Array(b));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('blob not readable'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 /** The bytes as Base64, the form the file and plugin bridges carry. */
 export async function toBase64(data: Blob | Uint8Array): Promise<string> {
-  const bytes = data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
+  const bytes = data instanceof Uint8Array ? data : await blobBytes(data);
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);

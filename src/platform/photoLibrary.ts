@@ -54,8 +54,8 @@ interface PhotoLibraryPlugin {
     data?: unknown;
     mimeType?: unknown;
   }>;
-  /** A file path on the phone; the web half gives an address to read instead. */
-  getFile(options: { assetId: string }): Promise<{ path?: unknown; webPath?: unknown }>;
+  /** A file path on the phone (read through the WebView); the web half gives the bytes as Base64 too. */
+  getFile(options: { assetId: string }): Promise<{ path?: unknown; data?: unknown; mimeType?: unknown }>;
   saveImage(options: { data: string; quality: number }): Promise<{ isSuccess?: unknown; filePath?: unknown }>;
 }
 
@@ -180,7 +180,8 @@ class PhotoLibraryWeb extends WebPlugin implements PhotoLibraryPlugin {
     if (!picture) return {};
     return {
       path: `/storage/emulated/0/DCIM/${picture.album}/${picture.name}`,
-      webPath: URL.createObjectURL(picture.data),
+      data: await toBase64(picture.data),
+      mimeType: picture.data.type,
     };
   }
 
@@ -198,15 +199,17 @@ class PhotoLibraryWeb extends WebPlugin implements PhotoLibraryPlugin {
 const web = new PhotoLibraryWeb();
 const plugin = registerPlugin<PhotoLibraryPlugin>('PhotoLibrary', { web });
 
-/** Reads the file the plugin named: on the phone through the WebView's file address. */
-async function readPickedFile(path: string, webPath: string | undefined): Promise<UploadFile | undefined> {
-  const address = webPath ?? Capacitor.convertFileSrc(path);
-  try {
-    const data = await (await fetch(address)).blob();
-    return { path, data };
-  } finally {
-    if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+/** The picture's bytes: as the plugin gave them, else read from its file through the WebView. */
+async function readPickedFile(
+  path: string,
+  data: string | undefined,
+  mimeType: string | undefined,
+): Promise<UploadFile | undefined> {
+  if (data !== undefined) {
+    const bytes = fromBase64(data);
+    return bytes ? { path, data: new Blob([bytes as BlobPart], mimeType ? { type: mimeType } : undefined) } : undefined;
   }
+  return { path, data: await (await fetch(Capacitor.convertFileSrc(path))).blob() };
 }
 
 export const photoLibrary: PhotoLibraryFacility = {
@@ -225,11 +228,11 @@ export const photoLibrary: PhotoLibraryFacility = {
     return `data:${text(mimeType) ?? 'image/jpeg'};base64,${base64}`;
   },
   async getFile(assetId) {
-    const { path, webPath } = await plugin.getFile({ assetId });
+    const { path, data, mimeType } = await plugin.getFile({ assetId });
     const file = text(path);
     if (file === undefined) return undefined;
     try {
-      return await readPickedFile(file, text(webPath));
+      return await readPickedFile(file, text(data), text(mimeType));
     } catch (e) {
       logDebug('album picture not readable', errorText(e));
       return undefined;
