@@ -62,6 +62,8 @@ async function putPictureInAlbum(page: Page): Promise<void> {
     .getByRole('button', { name: /反诈识别/ })
     .click();
   await expectTopRoute(page, '/photoDetectionFraudPage');
+  // The route is there before its code has loaded: wait for the screen itself.
+  await expect(page.locator('.photo-detection-fraud-page').last()).toBeAttached();
 }
 
 /** The picture the result screen was opened with: its path, size and the colour of its top-left pixel. */
@@ -86,6 +88,8 @@ async function toCapture(page: Page): Promise<void> {
     .getByRole('button', { name: /反诈识别/ })
     .click();
   await expectTopRoute(page, '/photoDetectionFraudPage');
+  // The route is there before its code has loaded: wait for the screen itself.
+  await expect(page.locator('.photo-detection-fraud-page').last()).toBeAttached();
 }
 
 /** Whether the result screen is still the placeholder of a screen not built yet. */
