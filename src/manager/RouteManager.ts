@@ -120,7 +120,11 @@ export const RouteManager = {
             (m) => m.antiFraudClassroomInformationPage,
           ),
       },
-      { name: '/photoDetectionFraudPage', page: () => placeholderPage('PhotoDetectionFraudPage') },
+      {
+        name: '/photoDetectionFraudPage',
+        page: () =>
+          import('@/pages/detection/photoCapture/PhotoDetectionFraudPage').then((m) => m.photoDetectionFraudPage),
+      },
       {
         name: '/photoDetectionFraudResultPage',
         page: () =>
@@ -128,7 +132,13 @@ export const RouteManager = {
             (m) => m.photoDetectionFraudResultPage,
           ),
       },
-      { name: '/photoDetectionFraudHistoryPage', page: () => placeholderPage('PhotoDetectionFraudHistoryPage') },
+      {
+        name: '/photoDetectionFraudHistoryPage',
+        page: () =>
+          import('@/pages/detection/photoHistory/PhotoDetectionFraudHistoryPage').then(
+            (m) => m.photoDetectionFraudHistoryPage,
+          ),
+      },
       {
         name: '/aiAssistantSettingPage',
         page: () => import('@/pages/assistant/aiSetting/AIAssistantSettingPage').then((m) => m.aiAssistantSettingPage),
@@ -157,7 +167,10 @@ export const RouteManager = {
           ),
       },
       { name: '/MyInfoPage', page: () => import('@/pages/my/editFamilyInfo/MyInfoPage').then((m) => m.myInfoPage) },
-      { name: '/websiteDetectionPage', page: () => placeholderPage('WebsiteDetectionPage') },
+      {
+        name: '/websiteDetectionPage',
+        page: () => import('@/pages/detection/website/WebsiteDetectionPage').then((m) => m.websiteDetectionPage),
+      },
       {
         name: '/FamilyInfoPage',
         page: () => import('@/pages/my/familyInfo/FamilyInfoPage').then((m) => m.familyInfoPage),
@@ -198,8 +211,14 @@ export const RouteManager = {
       { name: '/PhoneAnswerSettingPage', page: () => placeholderPage('PhoneAnswerSettingPage') },
       { name: '/PhoneAnswerServiceSwitchPage', page: () => placeholderPage('PhoneAnswerServiceSwitchPage') },
       { name: '/phoneAnswerIntroducePage', page: () => placeholderPage('PhoneAnswerIntroducePage') },
-      { name: '/PhotoContractTypePage', page: () => placeholderPage('PhotoAntiTypePage') },
-      { name: '/PhotoCutEditingPage', page: () => placeholderPage('PhotoCutEditingPage') },
+      {
+        name: '/PhotoContractTypePage',
+        page: () => import('@/pages/detection/photoType/PhotoAntiTypePage').then((m) => m.photoAntiTypePage),
+      },
+      {
+        name: '/PhotoCutEditingPage',
+        page: () => import('@/pages/detection/photoCrop/PhotoCutEditingPage').then((m) => m.photoCutEditingPage),
+      },
       {
         name: '/ContractAnalysisResultFileViewPage',
         page: () => placeholderPage('ContractAnalysisResultFileViewPage'),
