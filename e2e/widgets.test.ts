@@ -276,3 +276,50 @@ test.describe('web view page', () => {
     await expectTopRoute(page, '/aboutAppPage');
   });
 });
+
+test.describe('photo preview', () => {
+  async function swipe(cdp: CDPSession, fromX: number, toX: number, y: number): Promise<void> {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: fromX + ((toX - fromX) * i) / 10, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('opens on the third of five pictures; swipes reach the first and the fifth; zooms; closes', async ({ page }) => {
+    await openGallery(page, 'views');
+    await page.getByRole('button', { name: '查看大图' }).click();
+    const top = page.locator('.app-route[data-top="true"]');
+    await expect(top).toHaveAttribute('data-route', 'page');
+    const pager = top.locator('.photo-preview-pager');
+    const page3 = top.getByRole('img', { name: '图片3' });
+    await expect(page3).toBeInViewport();
+    // Exact once the snap has settled.
+    const shown = () => pager.evaluate((el) => el.scrollLeft / el.clientWidth);
+    expect(await shown()).toBe(2);
+
+    const cdp = await page.context().newCDPSession(page);
+    for (const expected of [3, 4, 4]) {
+      await swipe(cdp, 300, 60, 400);
+      await expect.poll(shown).toBe(expected);
+    }
+    for (const expected of [3, 2, 1, 0]) {
+      await swipe(cdp, 60, 300, 400);
+      await expect.poll(shown).toBe(expected);
+    }
+    await expect(top.getByRole('img', { name: '图片1' })).toBeInViewport();
+
+    // A double tap zooms in, up to 1.1 times the scale that fills the screen; a swipe then pans.
+    const first = top.locator('.photo-preview-page').first();
+    const before = (await first.getByRole('img').boundingBox())!;
+    await page.mouse.dblclick(before.x + before.width / 2, before.y + before.height / 2);
+    await expect.poll(async () => (await first.getByRole('img').boundingBox())!.width).toBeGreaterThan(before.width);
+    expect(await shown()).toBe(0);
+
+    await top.getByRole('button', { name: '关闭' }).click();
+    await expect(page.locator('.photo-preview')).toHaveCount(0);
+  });
+});

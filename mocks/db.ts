@@ -27,6 +27,15 @@ export interface StandInAccount {
   viewedTweets: string[];
   pushes: Json[];
   feedback: Array<{ content: string; type: string; files: string[] }>;
+  // AI, phone answering and detection: made on first use (see handlers/ai.ts, answering.ts, detection.ts).
+  playVoice?: string;
+  answering?: {
+    binding: { account: string; phone: string } | null;
+    records: Json[];
+    transcripts: Record<string, Json[]>;
+  };
+  photoDetections?: Json[];
+  contracts?: Json[];
 }
 
 /** One request the stand-in answered, as it arrived (tests read these). */

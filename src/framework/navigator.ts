@@ -80,6 +80,7 @@ export class AppNavigator {
       back: action,
       dialog: action,
       bottomSheet: action,
+      toPage: action,
       reset: action,
     });
   }
@@ -188,6 +189,12 @@ export class AppNavigator {
 
   bottomSheet<T = unknown>(build: PageBuilder, options: OverlayOptions = {}): Promise<T | undefined> {
     const route = this.newRoute(undefined, 'sheet', undefined, options);
+    return this.push(route, { name: '', page: () => build }) as Promise<T | undefined>;
+  }
+
+  /** Pushes a page that has no route name (a photo preview); it pops itself with `back`. */
+  toPage<T = unknown>(build: PageBuilder): Promise<T | undefined> {
+    const route = this.newRoute(undefined, 'page', undefined, {});
     return this.push(route, { name: '', page: () => build }) as Promise<T | undefined>;
   }
 

@@ -1,3 +1,5 @@
+import { errorText, logDebug } from '@/framework/debugLog';
+
 /**
  * Splits text into lines at "\n", "\r\n" or "\r", dropping the line ends. A "\r" at the end of a
  * piece waits for the next piece, so a "\r\n" split across two pieces is one line end.
@@ -40,4 +42,41 @@ export function replyLines(body: ReadableStream<Uint8Array>): ReadableStream<str
     Uint8Array
   >;
   return body.pipeThrough(decoder).pipeThrough(lineSplitter());
+}
+
+export interface LineListener {
+  onLine(line: string): void;
+  /** The stream ended normally. */
+  onDone?(): void;
+  /** The stream failed (a transport failure, malformed bytes). */
+  onError?(error: unknown): void;
+}
+
+/**
+ * Hands each line of `lines` to the listener as it arrives. Returns the function that abandons
+ * the stream: after it no handler runs, whatever the stream still delivers.
+ */
+export function listenLines(lines: ReadableStream<string>, listener: LineListener): () => void {
+  const reader = lines.getReader();
+  let abandoned = false;
+  (async () => {
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (abandoned) return;
+        if (done) {
+          listener.onDone?.();
+          return;
+        }
+        listener.onLine(value);
+      }
+    } catch (e) {
+      if (!abandoned) listener.onError?.(e);
+    }
+  })().catch((e: unknown) => logDebug('reply line listener failed:', errorText(e)));
+  return () => {
+    if (abandoned) return;
+    abandoned = true;
+    reader.cancel().catch(() => undefined);
+  };
 }

@@ -21,6 +21,7 @@ import {
   ProjectWidgetGroupTileIconResType,
 } from '../ItemRows';
 import { PageState } from '../PageState';
+import { openPhotoPreview } from '../PhotoPreview';
 import { PromptDialog } from '../PromptDialog';
 import { IndicatorResult } from '../refreshRules';
 import { StateContainer } from '../StateContainer';
@@ -222,6 +223,21 @@ const ViewsGallery = observer(function ViewsGallery({ state }: { state: GalleryS
         <GeneralOutlinedButton
           onPressed={() => openDialog(true)}
           text="打开长弹窗"
+          width={90}
+          height={27}
+          margin={{ left: 16 }}
+        />
+        <GeneralOutlinedButton
+          onPressed={() => {
+            openPhotoPreview(2, [
+              'preview_1.svg',
+              'preview_2.svg',
+              'preview_3.svg',
+              'preview_4.svg',
+              'preview_5.svg',
+            ]).catch((e: unknown) => logDebug('gallery preview failed', errorText(e)));
+          }}
+          text="查看大图"
           width={90}
           height={27}
           margin={{ left: 16 }}

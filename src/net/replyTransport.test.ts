@@ -1,0 +1,284 @@
+import { delay, http, HttpResponse } from 'msw';
+import { api as standInPath } from '../../mocks/config';
+import { failEndpoint } from '../../mocks/faults';
+import { server } from '../../mocks/node';
+import { AnswerAssistantRecordBean } from '@/bean/AnswerAssistantRecordBean';
+import { registry } from '@/framework/registry';
+import { readAiReplyLine, type AiReplyPiece } from './aiReply';
+import type { ApiRepository } from './ApiRepository';
+import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
+import { DioManager } from './DioManager';
+import { nativeHttp } from './nativeHttp';
+import { replyLinesOf } from './replyTransport';
+import { signInAtStandIn, startNet, stopNet } from './netTestKit';
+import { listenLines } from './replyLines';
+
+let repo: ApiRepository;
+let token: string;
+
+beforeEach(async () => {
+  // The debug log reports each failure; these tests look at it only where they say so.
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const net = await startNet();
+  repo = net.api;
+  token = (await signInAtStandIn(net.api, net.user)).token!;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  stopNet();
+});
+
+const turn = (message = '你好') =>
+  repo.sendAIQuestionsAnswersAssistantDialogue(null, message, 'female_gentle', null, { dissuadeType: '刷单返利' });
+
+async function collect(lines: ReadableStream<string> | null): Promise<string[]> {
+  const out: string[] = [];
+  if (!lines) return out;
+  const reader = lines.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return out;
+    out.push(value);
+  }
+}
+
+const pieces = (lines: string[]): AiReplyPiece[] =>
+  lines.map(readAiReplyLine).flatMap((l) => (l.kind === 'reply' && l.piece ? [l.piece] : []));
+
+/** A chat reply made of these byte chunks, with a pause (ms) before each one given as a number. */
+function chatReply(parts: Array<Uint8Array | string | number>) {
+  const encoder = new TextEncoder();
+  server.use(
+    http.post(standInPath('/ai/aiChat'), () => {
+      const body = new ReadableStream<Uint8Array>({
+        async start(controller) {
+          for (const p of parts) {
+            if (typeof p === 'number') await delay(p);
+            else controller.enqueue(typeof p === 'string' ? encoder.encode(p) : p);
+          }
+          controller.close();
+        },
+      });
+      return new HttpResponse(body, { headers: { 'Content-Type': 'text/event-stream' } });
+    }),
+  );
+}
+
+const LINE_1 = 'data:{"code":1,"data":{"result":"请勿","chatId":"c9","voiceFile":null}}';
+const LINE_2 = 'data:{"code":1,"data":{"result":"转账","chatId":"c9","voiceFile":"v.wav"}}';
+
+describe('the streamed reply', () => {
+  it('arrives from the stand-in as pieces of one answer, the voice file on the last', async () => {
+    const lines = await collect(await turn());
+    const read = pieces(lines);
+    expect(read.length).toBeGreaterThan(3);
+    expect(read.map((p) => p.result).join('')).toMatch(/^刷单本身就是违法行为/);
+    expect(new Set(read.map((p) => p.chatId)).size).toBe(1);
+    expect(read.at(-1)!.voiceFile).toMatch(/\.wav$/);
+    // Blank separator lines between the records have no effect.
+    expect(lines.filter((l) => l === '').length).toBeGreaterThan(0);
+  });
+
+  it('a refused message comes back as one line of code 1003', async () => {
+    const lines = await collect(await turn('你这个傻瓜'));
+    expect(lines.map(readAiReplyLine).filter((l) => l.kind !== 'unreadable')).toEqual([{ kind: 'rejected' }]);
+  });
+
+  it('splits lines cut inside "\\r\\n" and inside a character', async () => {
+    const bytes = new TextEncoder().encode(`${LINE_1}\r\n${LINE_2}\r\n`);
+    const crlf = LINE_1.length; // the line is ASCII up to "请": bytes and characters agree until there
+    const insideChar = new TextEncoder().encode(LINE_1.slice(0, LINE_1.indexOf('请'))).length + 1;
+    chatReply([bytes.slice(0, insideChar), bytes.slice(insideChar, crlf + 1), bytes.slice(crlf + 1)]);
+    expect(await collect(await turn())).toEqual([LINE_1, LINE_2]);
+  });
+
+  it('fails the stream on malformed bytes', async () => {
+    chatReply([`${LINE_1}\n`, new Uint8Array([0x64, 0xff, 0x0a])]);
+    const lines = await turn();
+    await expect(collect(lines)).rejects.toThrow();
+  });
+
+  it('lives through a pause shorter than the idle time-out', async () => {
+    vi.useFakeTimers();
+    chatReply([`${LINE_1}\n`, 14_000, `${LINE_2}\n`]);
+    const got: string[] = [];
+    const done = new Promise<void>((resolve, reject) => {
+      void turn().then((lines) =>
+        listenLines(lines!, { onLine: (l) => got.push(l), onDone: resolve, onError: reject }),
+      );
+    });
+    await vi.advanceTimersByTimeAsync(15_000);
+    await done;
+    expect(got).toEqual([LINE_1, LINE_2]);
+  });
+
+  it('ends with "响应超时" after a pause longer than the idle time-out, keeping what arrived', async () => {
+    vi.useFakeTimers();
+    chatReply([`${LINE_1}\n`, 60_000, `${LINE_2}\n`]);
+    const got: string[] = [];
+    const failed = new Promise<unknown>((resolve) => {
+      void turn().then((lines) => listenLines(lines!, { onLine: (l) => got.push(l), onError: resolve }));
+    });
+    await vi.advanceTimersByTimeAsync(16_000);
+    const e = (await failed) as DioExceptionSuperset;
+    expect(got).toEqual([LINE_1]);
+    expect([e.type, e.errorText]).toEqual([DioExceptionType.receiveTimeout, '响应超时']);
+  });
+
+  it('fails with "响应超时" when the reply does not start in time', async () => {
+    vi.useFakeTimers();
+    server.use(
+      http.post(standInPath('/ai/aiChat'), async () => {
+        await delay(60_000);
+        return new HttpResponse(`${LINE_1}\n`);
+      }),
+    );
+    const pending = turn().catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(16_000);
+    expect(await pending).toMatchObject({ type: DioExceptionType.receiveTimeout, errorText: '响应超时' });
+  });
+
+  it('gives nothing for a reply without a body', async () => {
+    server.use(http.post(standInPath('/ai/aiChat'), () => new HttpResponse(null, { status: 204 })));
+    expect(await turn()).toBeNull();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['HTTP 500', () => failEndpoint('/ai/aiChat', { kind: 'status', status: 500 }), '服务器内部错误'],
+    ['no network', () => failEndpoint('/ai/aiChat', { kind: 'network' }), '连接错误'],
+  ])('a turn that fails before the reply (%s) is a transport error', async (_name, arrange, text) => {
+    arrange();
+    await expect(turn()).rejects.toMatchObject({ errorText: text });
+  });
+
+  it('abandoning a stream stops its handlers', async () => {
+    vi.useFakeTimers();
+    chatReply([`${LINE_1}\n`, 1_000, `${LINE_2}\n`]);
+    const got: string[] = [];
+    const onDone = vi.fn();
+    const lines = await turn();
+    const abandon = listenLines(lines!, { onLine: (l) => got.push(l), onDone, onError: onDone });
+    await vi.advanceTimersByTimeAsync(10);
+    abandon();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(got).toEqual([LINE_1]);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('when the server refuses the WebView its cross-origin read', () => {
+  let native: ReturnType<typeof vi.fn<typeof nativeHttp.request>>;
+  let warn: ReturnType<typeof vi.mocked<typeof console.warn>>;
+
+  beforeEach(() => {
+    warn = vi.mocked(console.warn);
+    vi.spyOn(nativeHttp, 'available').mockReturnValue(true);
+    native = vi.fn<typeof nativeHttp.request>();
+    vi.spyOn(nativeHttp, 'request').mockImplementation(native);
+    // The WebView's fetch fails at once, as a refused cross-origin read does.
+    failEndpoint('/ai/aiChat', { kind: 'network' });
+    failEndpoint('/app-call', { kind: 'network' });
+  });
+
+  const logged = () => warn.mock.calls.map((c: unknown[]) => c.join(' ')).join('\n');
+
+  it('reads the same request once through the native layer, all at once, through the same reader', async () => {
+    native.mockResolvedValue({ status: 200, data: `${LINE_1}\r\n\r\n${LINE_2}\r\n`, headers: {}, url: '' });
+    const lines = await collect(await turn());
+    expect(lines).toEqual([LINE_1, '', LINE_2]);
+    expect(pieces(lines).map((p) => p.result)).toEqual(['请勿', '转账']);
+    expect(native).toHaveBeenCalledTimes(1);
+    const options = native.mock.calls[0][0];
+    expect(options).toMatchObject({
+      url: 'http://localhost/app/ai/aiChat',
+      method: 'POST',
+      responseType: 'text',
+      connectTimeout: 15_000,
+      readTimeout: 15_000,
+    });
+    expect(options.headers).toMatchObject({ Authorization: token, 'Content-Type': 'application/json' });
+    expect(Object.keys(options.data)).toEqual([
+      'message',
+      'speechId',
+      'chatId',
+      'dissuadeType',
+      'isOpenSound',
+      'selectVoice',
+      'isVoiceCall',
+    ]);
+    expect(logged()).toMatch(/refused; reading it once through the native layer/);
+  });
+
+  it.each<[string, () => void, DioExceptionType, string]>([
+    [
+      'the native layer gets HTTP 500',
+      () => native.mockResolvedValue({ status: 500, data: 'error', headers: {}, url: '' }),
+      DioExceptionType.badResponse,
+      '服务器内部错误',
+    ],
+    [
+      'it cannot connect in time',
+      () => native.mockRejectedValue(new Error('connect timed out')),
+      DioExceptionType.connectionTimeout,
+      '连接超时',
+    ],
+    [
+      'the reply stops',
+      () => native.mockRejectedValue(new Error('Read timed out')),
+      DioExceptionType.receiveTimeout,
+      '响应超时',
+    ],
+    [
+      'there is no network at all',
+      () => native.mockRejectedValue(new Error('Unable to resolve host')),
+      DioExceptionType.connectionError,
+      '连接错误',
+    ],
+  ])('fails clearly when %s', async (_name, arrange, type, text) => {
+    arrange();
+    const e = await turn().catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(DioExceptionSuperset);
+    expect(e).toMatchObject({ type, errorText: text });
+    expect(native).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries nothing else in a browser, where there is no native layer', async () => {
+    vi.mocked(nativeHttp.available).mockReturnValue(false);
+    await expect(turn()).rejects.toMatchObject({ errorText: '连接错误' });
+    expect(native).not.toHaveBeenCalled();
+  });
+
+  it('does not go native when the server answered with an error', async () => {
+    failEndpoint('/ai/aiChat', { kind: 'status', status: 503 });
+    await expect(turn()).rejects.toMatchObject({ errorText: '服务器不可用' });
+    expect(native).not.toHaveBeenCalled();
+  });
+
+  it('reads the answered-call list natively too, whose ids the native layer has already rounded', async () => {
+    native.mockResolvedValue({
+      status: 200,
+      // What the native layer hands over after decoding the JSON itself.
+      data: JSON.parse('{"code":1,"data":[{"id":1873456789012345678}],"total":1}') as unknown,
+      headers: {},
+      url: '',
+    });
+    const reply = await repo.getCallRecordList(1);
+    const record = AnswerAssistantRecordBean.fromJson((reply.data as unknown[])[0]);
+    expect(record.id).toBe('1873456789012345600');
+    expect(native.mock.calls[0][0]).toMatchObject({ method: 'POST', data: { current: 1, pageSize: 10 } });
+  });
+
+  it('a turn cancelled while the native layer works is answered at once', async () => {
+    native.mockReturnValue(new Promise(() => undefined));
+    const cancel = new AbortController();
+    const pending = replyLinesOf(registry.find(DioManager), {
+      path: '/ai/aiChat',
+      data: {},
+      signal: cancel.signal,
+    }).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(native).toHaveBeenCalled());
+    cancel.abort();
+    expect(await pending).toMatchObject({ type: DioExceptionType.cancel, errorText: '请求取消' });
+  });
+});
