@@ -42,8 +42,26 @@ test.describe('main page', () => {
     await expect(home.locator('.continue-login-header')).toHaveCount(0);
     await expect(mascot).toBeVisible();
 
-    // Switching tabs.
+    // Switching tabs slides the view over 200 ms: the new tab comes in from its side while the
+    // old one leaves to the other.
     await bar.getByRole('button', { name: '个人中心' }).click();
+    const halfway = await page.evaluate(() => {
+      const at = (i: number) =>
+        document.querySelector(`.app-route[data-route="/mainPage"] .main-tab[data-tab="${i}"]`)!;
+      return [at(2), at(0)].map((el) => {
+        const [motion] = el.getAnimations();
+        motion.pause();
+        motion.currentTime = 100;
+        const x = new DOMMatrix(getComputedStyle(el).transform).m41 / (el as HTMLElement).offsetWidth;
+        const duration = motion.effect!.getTiming().duration;
+        motion.play();
+        return { x: Math.round(x * 100) / 100, duration };
+      });
+    });
+    expect(halfway[0].duration).toBe(200);
+    expect(halfway[0].x).toBeGreaterThan(0);
+    expect(halfway[0].x).toBeLessThan(1);
+    expect(halfway[1].x).toBeCloseTo(halfway[0].x - 1, 1);
     await expect(tab(page, 2)).toBeVisible();
     await expect(home).toBeHidden();
     await expect(tab(page, 2).locator('.my-nick-name')).toHaveText('用户1111');
@@ -109,6 +127,39 @@ test.describe('main page', () => {
     await expectTopRoute(page, '/mainPage');
     await card(3).click();
     await expect(page.locator('.app-route[data-top="true"]').getByRole('button', { name: '已点赞' })).toBeVisible();
+  });
+
+  test('scrolling the classroom and home lists up and back down in one touch cancels nothing it may not', async ({
+    page,
+  }) => {
+    const ignored: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('Ignored attempt to cancel')) ignored.push(m.text());
+    });
+    await signIn(page, '13900004444');
+    const cdp = await page.context().newCDPSession(page);
+    /** One finger: up by `up` (the list scrolls), then back down past where it started. */
+    const scrollUpAndBack = async (up: number) => {
+      const x = 180;
+      const y = 600;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      const path = [...Array.from({ length: 10 }, (_, i) => y - (up * (i + 1)) / 10)];
+      path.push(...Array.from({ length: 14 }, (_, i) => y - up + ((up + 150) * (i + 1)) / 14));
+      for (const py of path) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: py }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // The home tab: afterwards the content is back at the top and the mascot shows.
+    await scrollUpAndBack(200);
+    await expect(tab(page, 0).locator('.mascot')).toBeVisible();
+
+    await mainRoute(page).locator('.main-bottom-bar').getByRole('button', { name: '靠谱秘籍' }).click();
+    const classroom = tab(page, 1);
+    await expect(classroom.locator('[data-index="0"] .classroom-card')).toBeVisible();
+    await scrollUpAndBack(300);
+    await page.waitForTimeout(300);
+    expect(ignored).toEqual([]);
   });
 
   test('one back press shows the hint; two within 1000 ms leave the app', async ({ page }) => {

@@ -95,8 +95,17 @@ test.describe('shared views', () => {
     await expect(login).toHaveCSS('border-radius', '8px');
     expect((await login.boundingBox())!.height).toBeGreaterThanOrEqual(60);
     expect((await login.boundingBox())!.width).toBe(360 - 32); // fills the width it is given
+    // Also in a column that centres its children, and in a row.
+    expect((await page.getByRole('button', { name: '居中列' }).boundingBox())!.width).toBe(360 - 32);
+    const pale = page.getByRole('button', { name: '获取中' });
+    expect((await pale.boundingBox())!.width).toBe(360 - 32);
+    // Disabled with a pale colour of its own: not faded a second time.
+    await expect(pale).toBeDisabled();
+    await expect(pale).toHaveCSS('opacity', '1');
     await expect(login.getByText('立即登录')).toHaveCSS('font-size', '14px');
     await expect(page.getByRole('button', { name: '不可用' })).toBeDisabled();
+    // A count-down in an account field keeps its own size.
+    await expect(page.getByRole('button', { name: '59s后重新获取' })).toHaveCSS('font-size', '14px');
 
     const open = page.locator('[data-section="buttons"]').getByRole('button', { name: '开启', exact: true });
     await expect(open).toHaveCSS('border-top-color', 'rgb(59, 80, 203)');
@@ -123,6 +132,14 @@ test.describe('shared views', () => {
     await expect(page.getByRole('button', { name: '清除' })).toHaveCount(1);
     await page.getByRole('button', { name: '清除' }).click();
     await expect(phone).toHaveValue('');
+    // A refused keystroke in the middle leaves the caret where it was typed.
+    await phone.click();
+    await page.keyboard.type('13800');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('a9');
+    await expect(phone).toHaveValue('138900');
+    expect(await phone.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(4);
   });
 
   test('an input method composes freely past the limit; the commit is then cut', async ({ page }) => {
@@ -193,6 +210,68 @@ test.describe('shared views', () => {
     }
   });
 
+  test('date picker: every row reaches the selection lines; a new year or month picks day 01', async ({ page }) => {
+    await openGallery(page, 'views');
+    await page.getByRole('button', { name: '选择生日' }).click();
+    const sheet = page.locator('.birthday-sheet');
+    await expect(sheet).toBeVisible();
+    const wheel = (name: string) => sheet.getByRole('listbox', { name });
+    const selected = (name: string) => wheel(name).locator('[aria-selected="true"]');
+    const lines = await Promise.all(
+      [0, 1].map(async (i) => (await sheet.locator('.date-picker-line').nth(i).boundingBox())!.y),
+    );
+    /** The text of the row standing between the two selection lines. */
+    const betweenLines = async (name: string) => {
+      const rows = wheel(name).getByRole('option');
+      for (let i = 0; i < (await rows.count()); i++) {
+        const box = (await rows.nth(i).boundingBox())!;
+        if (box.y >= lines[0] - 1 && box.y + box.height <= lines[1] + 1) return rows.nth(i).textContent();
+      }
+      return null;
+    };
+    const settled = async (name: string) => {
+      await expect(async () => {
+        expect(await betweenLines(name)).toBe(await selected(name).textContent());
+      }).toPass();
+      return selected(name).textContent();
+    };
+
+    const now = await page.evaluate(() => [new Date().getMonth() + 1, new Date().getDate()]);
+    const month = String(now[0]).padStart(2, '0');
+    expect(await settled('日')).toBe(String(now[1]).padStart(2, '0'));
+
+    // The first year is reachable by scrolling, and it stands between the lines.
+    const yearBox = (await wheel('年').boundingBox())!;
+    await page.mouse.move(yearBox.x + yearBox.width / 2, yearBox.y + 100);
+    await page.mouse.wheel(0, -6000);
+    await expect(selected('年')).toHaveText('1920');
+    expect(await settled('年')).toBe('1920');
+    // A new year selects the first day, shown between the lines.
+    await expect(selected('日')).toHaveText('01');
+    expect(await settled('日')).toBe('01');
+    expect(await settled('月')).toBe(month);
+
+    // A touch drag moves the days; the one that settles between the lines is the one confirmed.
+    const dayBox = (await wheel('日').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, dayBox.x + dayBox.width / 2, dayBox.y + 150, dayBox.y + 40);
+    await expect(selected('日')).not.toHaveText('01');
+    const day = await settled('日');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('[data-dialog-result]')).toHaveText(`1920-${month}-${day}`);
+    await expect(sheet).toHaveCount(0);
+
+    // A new month also selects the first day.
+    await page.getByRole('button', { name: '选择生日' }).click();
+    await expect(sheet).toBeVisible();
+    const monthBox = (await wheel('月').boundingBox())!;
+    await page.mouse.move(monthBox.x + monthBox.width / 2, monthBox.y + 100);
+    await page.mouse.wheel(0, -2000);
+    await expect(selected('月')).toHaveText('01');
+    expect(await settled('月')).toBe('01');
+    expect(await settled('日')).toBe('01');
+  });
+
   test('state container: no network, loading and empty views', async ({ page }) => {
     await openGallery(page, 'list', 30);
     await setGallery(page, { hasNet: false, isLoading: true, isEmpty: true });
@@ -246,6 +325,17 @@ test.describe('shared views', () => {
     await page.waitForTimeout(300);
     expect(await gallery(page, (g) => g.loadCount)).toBe(loads);
   });
+});
+
+test('the sign-in form’s help link is size 14', async ({ page }) => {
+  await leaveStartUp(page);
+  await page.evaluate(() => {
+    void (
+      window as unknown as { __appTest: { nav: { offAllNamed(n: string): Promise<unknown> } } }
+    ).__appTest.nav.offAllNamed('/loginPage');
+  });
+  await expectTopRoute(page, '/loginPage');
+  await expect(page.getByRole('button', { name: '帮助' })).toHaveCSS('font-size', '14px');
 });
 
 test.describe('web view page', () => {

@@ -1,6 +1,9 @@
-// Draws the app's pictures (our own simple drawings) into public/assets/image/ as small PNGs.
+// Draws the app's pictures (our own simple drawings) into public/assets/image/ as PNGs.
 // Built-in modules only: shapes are tested per sub-pixel and the image is deflated with zlib.
-// Run: node scripts/gen-images.mjs
+// Each picture is drawn in logical pixels (the size it is shown at) and rendered at a scale: the
+// pictures that fill large areas are rendered for a 3x screen (the splash for 1080 x 2400), so
+// they stay sharp on a phone.
+// Run: node scripts/gen-images.mjs [name ...]
 import { Buffer } from 'node:buffer';
 import process from 'node:process';
 import { deflateSync } from 'node:zlib';
@@ -29,7 +32,13 @@ const segment = (x1, y1, x2, y2, w) => (x, y) => {
   return (x - x1 - t * dx) ** 2 + (y - y1 - t * dy) ** 2 <= (w / 2) ** 2;
 };
 const polyline = (pts, w) => or(...pts.slice(1).map((p, i) => segment(pts[i][0], pts[i][1], p[0], p[1], w)));
-const polygon = (pts) => (x, y) => {
+const polygon = (pts) => {
+  const xs = pts.map((p) => p[0]);
+  const ys = pts.map((p) => p[1]);
+  const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  return (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1 && insidePolygon(pts, x, y);
+};
+function insidePolygon(pts, x, y) {
   let inside = false;
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
     const [xi, yi] = pts[i];
@@ -37,7 +46,7 @@ const polygon = (pts) => (x, y) => {
     if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
   }
   return inside;
-};
+}
 const and =
   (...s) =>
   (x, y) =>
@@ -66,6 +75,27 @@ function shield(cx, cy, w, h) {
     const t = i / 24;
     const a = (Math.PI / 2) * t;
     pts.push([cx - (w / 2) * Math.cos(a), top + h * 0.35 + h * 0.65 * Math.sin(a)]);
+  }
+  return polygon(pts);
+}
+/** A shield with a raised top and a pointed foot, centred at cx, cy, w wide and h high. */
+function pointedShield(cx, cy, w, h) {
+  const top = cy - h / 2;
+  const shoulder = top + h * 0.12;
+  const waist = top + h * 0.5;
+  const quad = (a, b, c, t) => (1 - t) ** 2 * a + 2 * (1 - t) * t * b + t * t * c;
+  const pts = [];
+  for (let i = 0; i <= 24; i++) {
+    const t = i / 24;
+    pts.push([cx - w / 2 + w * t, shoulder - (shoulder - top) * Math.sin(Math.PI * t) ** 0.7]);
+  }
+  for (let i = 0; i <= 32; i++) {
+    const t = i / 32;
+    pts.push([quad(cx + w / 2, cx + w / 2, cx, t), quad(waist, top + h * 0.86, top + h, t)]);
+  }
+  for (let i = 32; i >= 0; i--) {
+    const t = i / 32;
+    pts.push([quad(cx - w / 2, cx - w / 2, cx, t), quad(waist, top + h * 0.86, top + h, t)]);
   }
   return polygon(pts);
 }
@@ -104,7 +134,11 @@ const eye = (cx, cy, w) => and(circle(cx, cy + w * 0.55, w * 0.8), circle(cx, cy
 
 // ---- canvas ----
 class Canvas {
-  constructor(w, h, bg = [0, 0, 0, 0]) {
+  /** `w` x `h` logical pixels, stored at `scale` device pixels each. */
+  constructor(w, h, bg = [0, 0, 0, 0], scale = 1) {
+    this.scale = scale;
+    w = Math.round(w * scale);
+    h = Math.round(h * scale);
     this.w = w;
     this.h = h;
     this.px = new Float64Array(w * h * 4);
@@ -115,10 +149,11 @@ class Canvas {
     for (let py = 0; py < this.h; py++) {
       for (let px = 0; px < this.w; px++) {
         let hits = 0;
+        const k = this.scale;
         for (let sy = 0; sy < SS; sy++)
-          for (let sx = 0; sx < SS; sx++) if (shape(px + (sx + 0.5) / SS, py + (sy + 0.5) / SS)) hits++;
+          for (let sx = 0; sx < SS; sx++) if (shape((px + (sx + 0.5) / SS) / k, (py + (sy + 0.5) / SS) / k)) hits++;
         if (!hits) continue;
-        const c = parse(typeof color === 'function' ? color(px + 0.5, py + 0.5) : color);
+        const c = parse(typeof color === 'function' ? color((px + 0.5) / k, (py + 0.5) / k) : color);
         const a = c[3] * (hits / (SS * SS));
         const i = (py * this.w + px) * 4;
         const da = this.px[i + 3];
@@ -130,13 +165,15 @@ class Canvas {
     return this;
   }
   png() {
-    const raw = Buffer.alloc((this.w * 4 + 1) * this.h);
+    // Each row is stored with the "sub" filter (each byte less the one four before), which turns
+    // flat areas and gentle gradients into runs of zeros that deflate well.
+    const stride = this.w * 4 + 1;
+    const raw = Buffer.alloc(stride * this.h);
+    const row = new Uint8Array(this.w * 4);
     for (let y = 0; y < this.h; y++) {
-      raw[y * (this.w * 4 + 1)] = 0;
-      for (let x = 0; x < this.w; x++) {
-        for (let k = 0; k < 4; k++)
-          raw[y * (this.w * 4 + 1) + 1 + x * 4 + k] = Math.round(this.px[(y * this.w + x) * 4 + k] * 255);
-      }
+      for (let i = 0; i < this.w * 4; i++) row[i] = Math.round(this.px[y * this.w * 4 + i] * 255);
+      raw[y * stride] = 1;
+      for (let i = 0; i < row.length; i++) raw[y * stride + 1 + i] = (row[i] - (i >= 4 ? row[i - 4] : 0)) & 0xff;
     }
     const ihdr = Buffer.alloc(13);
     ihdr.writeUInt32BE(this.w, 0);
@@ -206,7 +243,9 @@ const RED = '#E5533D';
 
 // ---- pictures ----
 const images = {};
-const def = (name, w, h, draw, bg) => (images[name] = () => draw(new Canvas(w, h, bg), w, h));
+const def = (name, w, h, draw, bg, scale = 1) => (images[name] = () => draw(new Canvas(w, h, bg, scale), w, h));
+/** Pictures that fill a large area are rendered for a 3x screen. */
+const SHARP = 3;
 
 def('close', 10, 10, (c) => c.fill(cross(5, 5, 6.5, 1.4), '#999999'));
 def('return', 20, 20, (c) =>
@@ -262,11 +301,23 @@ def('default_avator', 64, 64, (c) =>
 def('login_btn_normal', 300, 51, (c) => c.fill(roundRect(0, 0, 300, 51, 25.5), BLUE));
 def('login_btn_unable', 300, 51, (c) => c.fill(roundRect(0, 0, 300, 51, 25.5), PALE));
 def('white_background', 36, 64, (c) => c, [255, 255, 255, 255]);
-def('splash_2', 90, 200, (c) =>
-  c
-    .fill(all, vGradient('#4F63DA', '#2C3C9E', 200))
-    .fill(shield(45, 80, 34, 40), WHITE)
-    .fill(tick(45, 78, 16, 3.5), BLUE),
+// The splash fills the screen (stretched to it): drawn for a 360 x 800 screen at 3x, 1080 x 2400.
+def(
+  'splash_2',
+  360,
+  800,
+  (c) =>
+    c
+      .fill(all, vGradient('#4F63DA', '#2C3C9E', 800))
+      .fill(circle(320, 90, 150), '#FFFFFF0D')
+      .fill(circle(30, 720, 170), '#FFFFFF0A')
+      .fill(ring(180, 330, 118, 1.5), '#FFFFFF40')
+      .fill(ring(180, 330, 150, 1), '#FFFFFF1F')
+      .fill(pointedShield(180, 330, 136, 164), WHITE)
+      .fill(pointedShield(180, 332, 112, 136), '#E9EDFF')
+      .fill(tick(180, 322, 56, 13), BLUE),
+  undefined,
+  SHARP,
 );
 def('no_data', 150, 120, (c) =>
   c
@@ -423,7 +474,9 @@ def('call_interception', 48, 48, (c) =>
     .fill(circle(34, 14, 6), GREEN)
     .fill(segment(30.5, 14, 37.5, 14, 2), WHITE),
 );
-const tile = (name, bg, fg, glyph) => def(name, 48, 48, (c) => glyph(c.fill(roundRect(0, 0, 48, 48, 14), bg), fg));
+// The tiles show their picture as high as the tile (about 70 to 80 logical pixels): 5x of 48.
+const tile = (name, bg, fg, glyph) =>
+  def(name, 48, 48, (c) => glyph(c.fill(roundRect(0, 0, 48, 48, 14), bg), fg), undefined, 5);
 tile('reliable_function_score', '#E3E8FF', BLUE, (c, fg) =>
   c.fill(ring(24, 24, 15, 4), fg).fill(segment(24, 24, 31, 17, 3.5), fg),
 );
@@ -448,24 +501,32 @@ tile('reliable_contract', '#F0E6FF', '#8A55E0', (c, fg) =>
     .fill(roundRect(17, 22, 14, 2.5, 1), WHITE)
     .fill(roundRect(17, 28, 9, 2.5, 1), WHITE),
 );
-def('phone_answer_assistant_page', 100, 80, (c) =>
-  c
-    .fill(roundRect(0, 0, 100, 80, 10), vGradient('#E8ECFF', '#D7DEFF', 80))
-    .fill(circle(50, 34, 18), BLUE)
-    .fill(
-      and(ring(50, 34, 11, 2.5), (x, y) => y < 36),
-      WHITE,
-    )
-    .fill(roundRect(37, 33, 6, 9, 2), WHITE)
-    .fill(roundRect(57, 33, 6, 9, 2), WHITE)
-    .fill(roundRect(30, 62, 40, 5, 2.5), PALE),
+def(
+  'phone_answer_assistant_page',
+  100,
+  80,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 100, 80, 10), vGradient('#E8ECFF', '#D7DEFF', 80))
+      .fill(circle(50, 34, 18), BLUE)
+      .fill(
+        and(ring(50, 34, 11, 2.5), (x, y) => y < 36),
+        WHITE,
+      )
+      .fill(roundRect(37, 33, 6, 9, 2), WHITE)
+      .fill(roundRect(57, 33, 6, 9, 2), WHITE)
+      .fill(roundRect(30, 62, 40, 5, 2.5), PALE),
+  undefined,
+  SHARP,
 );
 
 mkdirSync(OUT, { recursive: true });
 let total = 0;
+const only = process.argv.slice(2);
 for (const [name, draw] of Object.entries(images)) {
+  if (only.length && !only.includes(name)) continue;
   const png = draw().png();
   writeFileSync(join(OUT, `${name}.png`), png);
   total += png.length;
 }
-process.stdout.write(`${Object.keys(images).length} pictures, ${total} bytes, in ${OUT}\n`);
+process.stdout.write(`${only.length || Object.keys(images).length} pictures, ${total} bytes, in ${OUT}\n`);

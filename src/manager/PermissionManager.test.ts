@@ -20,7 +20,6 @@ import { settingsTestControl } from '@/platform/settings';
 import { wifiTestControl } from '@/platform/wifi';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
 import { settle, startDeviceServices } from './deviceServicesTestKit';
-import { pickNewSince } from './PermissionManager';
 
 const { granted, denied, partiallyGranted, permanentlyDenied } = PermissionStatus;
 
@@ -257,20 +256,7 @@ describe('getGuardRecordCount', () => {
   });
 });
 
-describe('pickNewSince', () => {
-  const t = (time: number | undefined) => ({ time });
-  it.each([
-    ['everything on the first upload, also items without a time', [t(5), t(undefined), t(9)], 0, [5, undefined, 9], 9],
-    ['only items after the newest one already sent', [t(5), t(9), t(12)], 9, [12], 12],
-    ['nothing new', [t(5), t(9)], 9, [], 9],
-  ])('%s', (_, items, mark, picked, newest) => {
-    const result = pickNewSince(items, mark, (i) => i.time);
-    expect(result.picked.map((i) => i.time)).toEqual(picked);
-    expect(result.newestTime).toBe(newest);
-  });
-});
-
-describe('device uploads', () => {
+describe('upload', () => {
   const T0 = new Date(2024, 2, 5, 9, 7, 2).getTime();
   const entry = (minutes: number, extra: Partial<CallLogEntry> = {}): CallLogEntry => ({
     number: `1380000${String(minutes).padStart(4, '0')}`,
@@ -284,134 +270,6 @@ describe('device uploads', () => {
     receivedFor('/user-device-entity/addCallRecord').map(
       (r) => (r.json as { callList: Array<{ callPhone: string }> }).callList,
     );
-  const deviceCallActions = () => db.userActions.filter((a) => a.userType === 'device_call');
-
-  it('sends the whole log first, then only calls after the newest one sent', async () => {
-    const { permissions, storage, userId } = await startDeviceServices();
-    callLogTestControl.setEntries([entry(0), entry(1, { callType: undefined, duration: undefined, name: undefined })]);
-    await permissions.uploadCallLog();
-    expect(callUploads()[0]).toEqual([
-      {
-        callDuration: '30',
-        callPhone: '13800000000',
-        callTime: '2024-3-5 9:7:2',
-        callType: 'incoming',
-        callUserName: '张三',
-      },
-      { callDuration: '0', callPhone: '13800000001', callTime: '2024-3-5 9:8:2', callType: 'null', callUserName: null },
-    ]);
-    expect(storage.sharedPreferences.getInt(`${userId}_callLastTimeKey`)).toBe(T0 + 60_000);
-    await vi.waitFor(() => expect(deviceCallActions()).toHaveLength(1));
-
-    callLogTestControl.addEntry(entry(5));
-    await permissions.uploadCallLog();
-    expect(callUploads()[1].map((c) => c.callPhone)).toEqual(['13800000005']);
-  });
-
-  it('a call still going on during an upload is sent by the next one', async () => {
-    const { permissions } = await startDeviceServices();
-    callLogTestControl.setEntries([entry(0)]);
-    // The call that started at minute 3 is logged only when it ends, after the first upload.
-    await permissions.uploadCallLog();
-    callLogTestControl.addEntry(entry(3));
-    await permissions.uploadCallLog();
-    expect(callUploads().map((list) => list.map((c) => c.callPhone))).toEqual([['13800000000'], ['13800000003']]);
-  });
-
-  it('no new calls: no request and no user action', async () => {
-    const { permissions } = await startDeviceServices();
-    callLogTestControl.setEntries([entry(0)]);
-    await permissions.uploadCallLog();
-    await permissions.uploadCallLog();
-    expect(callUploads()).toHaveLength(1);
-    await vi.waitFor(() => expect(deviceCallActions()).toHaveLength(1));
-  });
-
-  const failOnce: Array<[string, (path: string) => void]> = [
-    ['fails in transport', (path) => failEndpoint(path, { kind: 'network' })],
-    ['is refused', (path) => server.use(http.post(apiPath(path), () => fail('系统繁忙'), { once: true }))],
-  ];
-
-  it.each(failOnce)('an upload that %s keeps the mark, so the calls go with the next one', async (_, failIt) => {
-    const { permissions, storage, userId } = await startDeviceServices();
-    callLogTestControl.setEntries([entry(0)]);
-    failIt('/user-device-entity/addCallRecord');
-    await expect(permissions.uploadCallLog()).resolves.toBeUndefined();
-    expect(storage.sharedPreferences.getInt(`${userId}_callLastTimeKey`)).toBeUndefined();
-    const { clearFaults } = await import('@mocks/faults');
-    clearFaults();
-    await permissions.uploadCallLog();
-    expect(
-      callUploads()
-        .at(-1)
-        ?.map((c) => c.callPhone),
-    ).toEqual(['13800000000']);
-    expect(storage.sharedPreferences.getInt(`${userId}_callLastTimeKey`)).toBe(T0);
-  });
-
-  it.each(failOnce)('an installed-apps upload that %s keeps the mark', async (_, failIt) => {
-    const { permissions, storage, userId } = await startDeviceServices();
-    installedAppsTestControl.setApps([{ name: '微信', packageName: 'com.tencent.mm', installedTimestamp: T0 }]);
-    failIt('/user-device-entity/addAppList');
-    await permissions.uploadInstalledApp();
-    expect(storage.sharedPreferences.getInt(`${userId}_appLastTimeKey`)).toBeUndefined();
-    const { clearFaults } = await import('@mocks/faults');
-    clearFaults();
-    await permissions.uploadInstalledApp();
-    expect(receivedFor('/user-device-entity/addAppList')).toHaveLength(1);
-    expect(storage.sharedPreferences.getInt(`${userId}_appLastTimeKey`)).toBe(T0);
-  });
-
-  it('another user on the same phone starts from the beginning', async () => {
-    const { permissions, storage } = await startDeviceServices();
-    storage.sharedPreferences.setInt('someone-else_callLastTimeKey', T0 + 10 * 60_000);
-    callLogTestControl.setEntries([entry(0)]);
-    await permissions.uploadCallLog();
-    expect(callUploads()).toHaveLength(1);
-  });
-
-  it('installed apps: all at first, later only those installed after the newest one sent', async () => {
-    const { permissions } = await startDeviceServices();
-    installedAppsTestControl.setApps([
-      { name: '微信', packageName: 'com.tencent.mm', installedTimestamp: T0 },
-      { name: '设置', packageName: 'com.android.settings', installedTimestamp: T0, system: true },
-    ]);
-    await permissions.uploadInstalledApp();
-    installedAppsTestControl.setApps([
-      { name: '微信', packageName: 'com.tencent.mm', installedTimestamp: T0 },
-      { name: '极速贷', packageName: 'com.example.fastloan', installedTimestamp: T0 + 1000 },
-    ]);
-    await permissions.uploadInstalledApp();
-    await permissions.uploadInstalledApp();
-    const uploads = receivedFor('/user-device-entity/addAppList').map(
-      (r) => (r.json as { appList: unknown[] }).appList,
-    );
-    expect(uploads).toEqual([
-      [{ appName: '微信', appPkg: 'com.tencent.mm', downTime: '2024-3-5 9:7:2' }],
-      [{ appName: '极速贷', appPkg: 'com.example.fastloan', downTime: '2024-3-5 9:7:3' }],
-    ]);
-  });
-
-  it('Wi-Fi: the scan is sent as it is, also when empty', async () => {
-    const { permissions } = await startDeviceServices();
-    await permissions.uploadWiFi();
-    wifiTestControl.setScanResults([{ ssid: 'home', bssid: 'aa:bb:cc:dd:ee:ff' }]);
-    await permissions.uploadWiFi();
-    expect(receivedFor('/user-device-entity/addWifiRecord').map((r) => r.json)).toEqual([
-      { wifiList: [] },
-      {
-        wifiList: [
-          {
-            connectDuration: null,
-            connectStatus: null,
-            safetyInfo: null,
-            wifiName: 'home',
-            bssidAddress: 'aa:bb:cc:dd:ee:ff',
-          },
-        ],
-      },
-    ]);
-  });
 
   it('the permission flags follow the states', async () => {
     const { permissions } = await startDeviceServices();

@@ -55,4 +55,23 @@ describe('shared buttons', () => {
     render(<GeneralButton onPressed={() => {}} text="好" color={0xff4eb57c} />);
     expect(screen.getByRole('button', { name: '好' }).style.background).toBe('rgb(78, 181, 124)');
   });
+
+  it.each<[string, string | number | undefined, string]>([
+    ['the default colour', undefined, '0.5'],
+    ['an opaque colour', 0xff3b50cb, '0.5'],
+    ['a transparent background (only the label shows)', 'transparent', '0.5'],
+    ['a pale ARGB colour', 0x663b50cb, '1'],
+    ['a pale hex colour', '#3B50CB66', '1'],
+    ['a pale rgba colour', 'rgba(59, 80, 203, 0.4)', '1'],
+  ])('a disabled button on %s is drawn at opacity %s', (_name, color, opacity) => {
+    render(
+      <>
+        <GeneralButton onPressed={undefined} text="登录" color={color} />
+        <GeneralTextButton child={<span>提交</span>} onPressed={undefined} borderRadius={8} height={44} color={color} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: '登录' }).style.opacity).toBe(opacity);
+    expect(screen.getByRole('button', { name: '提交' }).style.opacity).toBe(opacity);
+  });
 });
+

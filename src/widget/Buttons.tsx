@@ -1,6 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BRAND_BLUE, cssColor, elevation4, insetsCss, type Color, type Insets, type TextStyle } from './style';
+import {
+  BRAND_BLUE,
+  colorAlpha,
+  cssColor,
+  elevation4,
+  horizontalInsets,
+  insetsCss,
+  type Color,
+  type Insets,
+  type TextStyle,
+} from './style';
 
 /** A border line: colour and width (1 when absent). */
 export interface BorderSide {
@@ -17,8 +27,14 @@ function borderCss(side: BorderSide | undefined): string {
   return `${side.width ?? 1}px solid ${cssColor(side.color) ?? '#000000'}`;
 }
 
-/** Size and look shared by the three buttons: minimum size and the disabled look. */
-function frame(width: number | undefined, height: number, disabled: boolean): CSSProperties {
+/**
+ * Size and look shared by the three buttons: minimum size and the disabled look. A disabled
+ * button is drawn at half opacity, unless its caller already gave it a pale (translucent)
+ * colour for that state: halving that too would leave the label unreadable.
+ */
+function frame(width: number | undefined, height: number, disabled: boolean, background?: Color): CSSProperties {
+  const alpha = background === undefined ? 1 : colorAlpha(background);
+  const alreadyPale = alpha > 0 && alpha < 1;
   return {
     display: 'flex',
     // An absent width fills the space given, as an infinite minimum width does.
@@ -28,12 +44,15 @@ function frame(width: number | undefined, height: number, disabled: boolean): CS
     boxSizing: 'border-box',
     alignItems: 'center',
     justifyContent: 'center',
-    opacity: disabled ? 0.5 : 1,
+    opacity: disabled && !alreadyPale ? 0.5 : 1,
     cursor: disabled ? 'default' : 'pointer',
   };
 }
 
-/** The space outside a button; without a width the button fills the line inside it. */
+/**
+ * The space outside a button. Without a width the button takes the whole width of its parent,
+ * less its margin, in any layout (a block, a row, or a column that centres its children).
+ */
 function Outside({
   width,
   margin,
@@ -43,8 +62,21 @@ function Outside({
   margin: Insets | undefined;
   children: ReactNode;
 }) {
+  if (width !== undefined) return <div style={{ display: 'inline-flex', margin: insetsCss(margin) }}>{children}</div>;
   return (
-    <div style={{ display: width === undefined ? 'flex' : 'inline-flex', margin: insetsCss(margin) }}>{children}</div>
+    <div
+      className="general-button-fill"
+      style={{
+        display: 'flex',
+        width: `calc(100% - ${horizontalInsets(margin)}px)`,
+        alignSelf: 'stretch',
+        flexShrink: 1,
+        minWidth: 0,
+        margin: insetsCss(margin),
+      }}
+    >
+      {children}
+    </div>
   );
 }
 
@@ -83,7 +115,7 @@ export function GeneralButton({
         disabled={disabled}
         onClick={onPressed}
         style={{
-          ...frame(width, height, disabled),
+          ...frame(width, height, disabled, color),
           background: cssColor(color),
           borderRadius,
           border: borderCss(side),
@@ -134,7 +166,7 @@ export function GeneralTextButton({
         disabled={disabled}
         onClick={onPressed}
         style={{
-          ...frame(width, height, disabled),
+          ...frame(width, height, disabled, color),
           background: cssColor(color),
           borderRadius,
           border: borderCss(side),

@@ -7,13 +7,16 @@ import {
   selectDay,
   selectMonth,
   selectYear,
+  ITEM_HEIGHT,
+  WHEEL_HEIGHT,
+  WHEEL_PAD,
+  wheelIndexAt,
+  wheelOffsetOf,
   type DatePickerSelection,
 } from './datePickerRules';
 
-const ITEM_HEIGHT = 44;
-const WHEEL_HEIGHT = 200;
-/** Padding that lets the first and last items reach the selection row. */
-const WHEEL_PAD = (WHEEL_HEIGHT - ITEM_HEIGHT) / 2;
+/** How long a wheel must stay still before its position counts as chosen. */
+const SETTLE_MS = 120;
 const DARK = '#333333';
 const LINE = '#E5E5E5';
 
@@ -31,15 +34,18 @@ interface WheelProps {
   onSelected: (index: number) => void;
 }
 
-/** One scrolling column; the item centred in it when scrolling ends is the selection. */
+/** One scrolling column; the item on the selection row when scrolling ends is the selection. */
 function Wheel({ label, items, index, onSelected }: WheelProps) {
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The settle timer reads the newest values, not those of the render that started the scroll.
+  const latest = useRef({ items, index, onSelected });
+  latest.current = { items, index, onSelected };
 
   // Follow the selection when the lists change (a new year or month jumps the days to "01").
   useEffect(() => {
     const el = ref.current;
-    if (el && Math.round(el.scrollTop / ITEM_HEIGHT) !== index) el.scrollTop = index * ITEM_HEIGHT;
+    if (el && wheelIndexAt(el.scrollTop, items.length) !== index) el.scrollTop = wheelOffsetOf(index);
   }, [index, items]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
@@ -49,9 +55,10 @@ function Wheel({ label, items, index, onSelected }: WheelProps) {
     settle.current = setTimeout(() => {
       const el = ref.current;
       if (!el) return;
-      const i = Math.max(0, Math.min(items.length - 1, Math.round(el.scrollTop / ITEM_HEIGHT)));
-      if (i !== index) onSelected(i);
-    }, 120);
+      const now = latest.current;
+      const i = wheelIndexAt(el.scrollTop, now.items.length);
+      if (i !== now.index) now.onSelected(i);
+    }, SETTLE_MS);
   };
 
   return (
@@ -65,6 +72,8 @@ function Wheel({ label, items, index, onSelected }: WheelProps) {
         height: WHEEL_HEIGHT,
         overflowY: 'auto',
         scrollSnapType: 'y mandatory',
+        // Items snap with their top edge on the selection row's top edge, 78 down.
+        scrollPaddingTop: WHEEL_PAD,
         scrollbarWidth: 'none',
         flex: 1,
         position: 'relative',
@@ -78,7 +87,7 @@ function Wheel({ label, items, index, onSelected }: WheelProps) {
           role="option"
           aria-selected={i === index}
           onClick={() => {
-            if (ref.current) ref.current.scrollTop = i * ITEM_HEIGHT;
+            if (ref.current) ref.current.scrollTop = wheelOffsetOf(i);
             if (i !== index) onSelected(i);
           }}
           style={{
@@ -166,6 +175,7 @@ export function DatePicker({ onConfirm, startYear, endYear }: DatePickerProps) {
         {[78, 124].map((top) => (
           <div
             key={top}
+            className="date-picker-line"
             style={{
               position: 'absolute',
               left: 20,

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
+import { isObservableProp, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/framework/registry';
 import { GlobalManager } from '@/manager/GlobalManager';
@@ -32,6 +32,32 @@ describe('PageState', () => {
 
   it('counts as online before the device service is registered', () => {
     expect(new PageState().getNetState().get()).toBe(true);
+  });
+
+  it('hands out one network flag for the life of the state', () => {
+    const s = new PageState();
+    expect(s.getNetState()).toBe(s.getNetState());
+  });
+
+  it('a subclass declares its own fields with makeObservable', () => {
+    class ListState extends PageState {
+      rows: number[] = [];
+      constructor() {
+        super();
+        makeObservable(this, { rows: observable });
+      }
+    }
+    const s = new ListState();
+    expect([isObservableProp(s, 'rows'), isObservableProp(s, 'isLoading')]).toEqual([true, true]);
+    expect(() => {
+      class AutoState extends PageState {
+        constructor() {
+          super();
+          makeAutoObservable(this);
+        }
+      }
+      return new AutoState();
+    }).toThrow();
   });
 
   it('a page follows the network flag: the content comes back on the next rebuild without a reload', () => {

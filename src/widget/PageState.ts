@@ -4,12 +4,21 @@ import { GlobalManager } from '@/manager/GlobalManager';
 
 /**
  * Base of the state of a list page: the loading and empty flags and the page number last asked
- * of the server. Subclasses call `makeObservable`/`makeAutoObservable` for their own fields.
+ * of the server. Subclasses declare their own fields with `makeObservable(this, {...})`:
+ * MobX refuses `makeAutoObservable` in a class that extends another.
  */
 export class PageState {
   isLoading = false;
   isEmpty = false;
   pageNum = 1;
+
+  /**
+   * The network flag, made once per state: before the app-wide service is registered the page
+   * counts as online.
+   */
+  private readonly netState: IComputedValue<boolean> = computed(
+    () => registry.tryFind(GlobalManager)?.isNetworkConnected ?? true,
+  );
 
   constructor() {
     makeObservable(this, { isLoading: observable, isEmpty: observable });
@@ -17,9 +26,9 @@ export class PageState {
 
   /**
    * The network flag itself (read `.get()` inside a reactive scope, so the page follows changes).
-   * Before the app-wide service is registered the page counts as online.
+   * Always the same value, so a page needs no memo to keep it.
    */
   getNetState(): IComputedValue<boolean> {
-    return computed(() => registry.tryFind(GlobalManager)?.isNetworkConnected ?? true);
+    return this.netState;
   }
 }

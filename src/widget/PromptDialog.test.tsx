@@ -7,8 +7,13 @@ import { PromptDialog } from './PromptDialog';
 afterEach(() => act(() => nav.reset()));
 
 describe('PromptDialog', () => {
-  it('defaults: the warning picture above the card, 同意 and 关闭', () => {
-    const { container } = render(<PromptDialog content={<p>说明</p>} onConfirm={() => {}} onClose={() => {}} />);
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('top widget %s: the warning picture above the card, 同意 and 关闭', (_name, topWidget) => {
+    const { container } = render(
+      <PromptDialog content={<p>说明</p>} topWidget={topWidget} onConfirm={() => {}} onClose={() => {}} />,
+    );
     const picture = container.querySelector('.prompt-dialog-top img')!;
     expect(picture.getAttribute('src')).toMatch(/assets\/image\/warning_permission_top\.png$/);
     expect(picture).toHaveStyle({ width: '200px', height: '160px' });

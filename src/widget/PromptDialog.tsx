@@ -18,6 +18,7 @@ export interface PromptDialogProps {
   contentPadding?: Insets;
   confirmStyle?: TextStyle;
   closeStyle?: TextStyle;
+  /** Absent or null: the default picture, rising above the card. */
   topWidget?: ReactNode;
   hideClose?: boolean;
   margin?: Insets;
@@ -41,6 +42,7 @@ export function PromptDialog({
   hideClose = false,
   margin,
 }: PromptDialogProps) {
+  const hasTopWidget = topWidget !== undefined && topWidget !== null;
   return (
     <div
       className="prompt-dialog"
@@ -65,7 +67,7 @@ export function PromptDialog({
             left: 0,
             right: 0,
             bottom: 0,
-            top: topWidget === undefined ? DEFAULT_TOP_OVERLAP : 0,
+            top: hasTopWidget ? 0 : DEFAULT_TOP_OVERLAP,
             background: '#FFFFFF',
             borderRadius: 8,
           }}
@@ -80,7 +82,9 @@ export function PromptDialog({
           }}
         >
           <div className="prompt-dialog-top" style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-            {topWidget ?? (
+            {hasTopWidget ? (
+              topWidget
+            ) : (
               <img
                 src={assetUrl(PROMPT_TOP_IMAGE)}
                 alt=""

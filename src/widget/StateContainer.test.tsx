@@ -178,6 +178,51 @@ describe('StateContainer', () => {
   });
 });
 
+describe('StateContainer: one load at a time', () => {
+  it('no pull-to-refresh starts while a load-more runs; it does once the page has arrived', async () => {
+    let finishLoad!: (r: IndicatorResult) => void;
+    const onLoad = vi.fn(() => new Promise<IndicatorResult>((r) => (finishLoad = r)));
+    const onRefresh = vi.fn().mockResolvedValue(undefined);
+    const { scroller, container } = renderContainer({ onLoad, onRefresh });
+    fireEvent.scroll(scroller);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    drag(scroller, 100, 400);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(container.querySelector('.cupertino-indicator')).toBeNull();
+    await act(async () => finishLoad(IndicatorResult.success));
+    await act(async () => drag(scroller, 100, 400));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('no load-more starts while a refresh runs', async () => {
+    let finishRefresh!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (finishRefresh = r)));
+    const onLoad = vi.fn().mockResolvedValue(IndicatorResult.success);
+    const { scroller } = renderContainer({ onLoad, onRefresh });
+    drag(scroller, 100, 400);
+    fireEvent.scroll(scroller);
+    drag(scroller, 400, 200);
+    expect(onLoad).not.toHaveBeenCalled();
+    await act(async () => finishRefresh());
+    await act(async () => fireEvent.scroll(scroller));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('a move the browser does not let go of (its own scroll) pulls nothing and is not cancelled', () => {
+    const onRefresh = vi.fn();
+    const { scroller, container } = renderContainer({ onRefresh });
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 10, clientY: 100 }] });
+    const move = new TouchEvent('touchmove', { bubbles: true, cancelable: false });
+    Object.defineProperty(move, 'touches', { value: [{ clientX: 10, clientY: 400 }] });
+    const preventDefault = vi.spyOn(move, 'preventDefault');
+    fireEvent(scroller, move);
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(preventDefault).not.toHaveBeenCalled();
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(container.querySelector('.cupertino-indicator')).toBeNull();
+  });
+});
+
 describe('refresh rules', () => {
   it.each([
     [0, 0],

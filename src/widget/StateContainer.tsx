@@ -214,8 +214,10 @@ export function StateContainer({
     if (mounted.current) setFooter(s);
   }, []);
 
+  // One load at a time: a refresh does not start while a page is being added, nor a load-more
+  // while the list is being refreshed, so a stale page never lands on a fresh first page.
   const runRefresh = useCallback(async () => {
-    if (refreshingRef.current) return;
+    if (refreshingRef.current || loadingRef.current) return;
     refreshingRef.current = true;
     setRefreshing(true);
     setSettling(true);
@@ -274,7 +276,7 @@ export function StateContainer({
       pull.current = null;
       if (e.touches.length !== 1) return;
       const y = e.touches[0].clientY;
-      const canRefresh = !refreshingRef.current && atTop();
+      const canRefresh = !refreshingRef.current && !loadingRef.current && atTop();
       const canLoad = latest.current.onLoad !== undefined && latest.current.view === 'content' && atBottom();
       if (canRefresh) pull.current = { mode: 'refresh', startY: y, both: canLoad };
       else if (canLoad) pull.current = { mode: 'load', startY: y, both: false };
@@ -284,8 +286,11 @@ export function StateContainer({
       if (!p || e.touches.length !== 1) return;
       const dy = e.touches[0].clientY - p.startY;
       if (p.both) p.mode = dy < 0 ? 'load' : 'refresh';
+      // A move the browser will not let go of is part of its own scroll: the list scrolls, and
+      // nothing is pulled.
+      const scrolling = !e.cancelable;
       if (p.mode === 'refresh') {
-        if (dy <= 0 || !atTop()) {
+        if (dy <= 0 || !atTop() || scrolling) {
           if (offsetRef.current !== 0) {
             offsetRef.current = 0;
             setOffset(0);
@@ -301,7 +306,7 @@ export function StateContainer({
           offsetRef.current = 0;
           setOffset(0);
         }
-        if (dy >= 0 || footerRef.current === 'loading' || footerRef.current === 'noMore') {
+        if (dy >= 0 || scrolling || footerRef.current === 'loading' || footerRef.current === 'noMore') {
           setFooterPull(0);
           return;
         }

@@ -4,6 +4,24 @@
  * never offers a day after it.
  */
 
+export const ITEM_HEIGHT = 44;
+export const WHEEL_HEIGHT = 200;
+/**
+ * Space above the first item and below the last one (78): with it, item i sits on the selection
+ * row (78 to 122 from the wheel's top) exactly when the wheel is scrolled to i × 44, so every
+ * item, the first and the last included, can be brought between the lines.
+ */
+export const WHEEL_PAD = (WHEEL_HEIGHT - ITEM_HEIGHT) / 2;
+
+/** The item a wheel scrolled to `scrollTop` shows on its selection row. */
+export function wheelIndexAt(scrollTop: number, count: number): number {
+  if (count <= 0) return 0;
+  return Math.max(0, Math.min(count - 1, Math.round(scrollTop / ITEM_HEIGHT)));
+}
+
+/** The scroll position that puts item `index` on the selection row. */
+export const wheelOffsetOf = (index: number): number => index * ITEM_HEIGHT;
+
 export interface DatePickerSelection {
   yearList: string[];
   monthList: string[];

@@ -25,6 +25,34 @@ export function cssColor(c: Color | undefined): string | undefined {
   return typeof c === 'number' ? rgba(c) : c;
 }
 
+/** The opacity of a colour, 0 to 1 (named colours other than "transparent" count as opaque). */
+export function colorAlpha(c: Color): number {
+  if (typeof c === 'number') return (c >>> 24) / 255;
+  const text = c.trim().toLowerCase();
+  if (text === 'transparent') return 0;
+  const hex = /^#([0-9a-f]{3,8})$/.exec(text)?.[1];
+  if (hex?.length === 4) return parseInt(hex[3] + hex[3], 16) / 255;
+  if (hex?.length === 8) return parseInt(hex.slice(6), 16) / 255;
+  const fn = /^(?:rgba|hsla|rgb|hsl)\((.*)\)$/.exec(text)?.[1];
+  if (fn) {
+    const alpha = fn.split(/[\s,/]+/).filter(Boolean)[3];
+    if (alpha !== undefined) {
+      const value = alpha.endsWith('%') ? Number(alpha.slice(0, -1)) / 100 : Number(alpha);
+      if (Number.isFinite(value)) return Math.min(1, Math.max(0, value));
+    }
+  }
+  return 1;
+}
+
+/** The left plus right space of insets. */
+export function horizontalInsets(insets: Insets | undefined): number {
+  if (insets === undefined) return 0;
+  if (typeof insets === 'number') return 2 * insets;
+  if ('horizontal' in insets || 'vertical' in insets) return 2 * ((insets as { horizontal?: number }).horizontal ?? 0);
+  const i = insets as { left?: number; right?: number };
+  return (i.left ?? 0) + (i.right ?? 0);
+}
+
 export function insetsCss(insets: Insets | undefined): string {
   if (insets === undefined) return '0px';
   if (typeof insets === 'number') return `${insets}px`;

@@ -105,7 +105,7 @@ export const SignInForm = observer(function SignInForm(props: SignInFormProps) {
         >
           <IconFont code={Icons.back} size={12} color="#333333" />
         </ButtonBase>
-        <ButtonBase onClick={props.onHelp} style={{ fontSize: 14, color: GREY, font: 'inherit' }}>
+        <ButtonBase onClick={props.onHelp} style={{ font: 'inherit', fontSize: 14, color: GREY }}>
           <span style={{ fontSize: 14, color: GREY }}>{tr('help')}</span>
         </ButtonBase>
       </div>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { installTestHook } from '@/framework/testHooks';
+import { showBirthdayDialog } from '@/manager/dialog_manager';
 import { GeneralAppBar } from '../AppBar';
 import { GeneralButton, GeneralOutlinedButton, GeneralTextButton } from '../Buttons';
 import { IconFont } from '../IconFont';
@@ -41,6 +42,7 @@ export class GalleryState extends PageState {
   readonly phone = new TextEditingController();
   readonly password = new TextEditingController();
   readonly name = new TextEditingController();
+  readonly code = new TextEditingController();
 
   constructor(rows: number) {
     super();
@@ -114,7 +116,15 @@ const ViewsGallery = observer(function ViewsGallery({ state }: { state: GalleryS
         <GeneralButton onPressed={() => {}} text="立即登录" margin={{ left: 16, right: 16 }} />
         <div style={{ height: 12 }} />
         <GeneralButton onPressed={undefined} text="不可用" margin={{ left: 16, right: 16 }} />
-        <div style={{ height: 12, display: 'flex' }} />
+        <div style={{ height: 12 }} />
+        <div className="centred-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <GeneralButton onPressed={() => {}} text="居中列" height={44} margin={{ left: 16, right: 16 }} />
+        </div>
+        <div style={{ height: 12 }} />
+        <div className="button-row" style={{ display: 'flex', padding: '0 16px' }}>
+          <GeneralButton onPressed={undefined} text="获取中" height={44} color={0x663b50cb} />
+        </div>
+        <div style={{ height: 12 }} />
         <div style={{ display: 'flex', gap: 12, padding: '0 16px', alignItems: 'center' }}>
           <GeneralOutlinedButton onPressed={() => {}} text="开启" width={44} height={18} />
           <GeneralTextButton
@@ -152,6 +162,16 @@ const ViewsGallery = observer(function ViewsGallery({ state }: { state: GalleryS
               state.pwdVisible ? 'assets/image/password_visible.png' : 'assets/image/password_unvisible.png'
             }
             onSecondRightImageTap={() => state.set({ pwdVisible: !state.pwdVisible })}
+          />
+          <GeneralAccountField
+            controller={state.code}
+            hintText="请输入验证码"
+            maxLength={6}
+            leftImage="assets/image/password.png"
+            keyboardType={TextInputType.number}
+            inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+            rightShowType={RightShowType.text}
+            rightText="59s后重新获取"
           />
           <GeneralAccountField
             controller={state.name}
@@ -223,6 +243,18 @@ const ViewsGallery = observer(function ViewsGallery({ state }: { state: GalleryS
         <GeneralOutlinedButton
           onPressed={() => openDialog(true)}
           text="打开长弹窗"
+          width={90}
+          height={27}
+          margin={{ left: 16 }}
+        />
+        <GeneralOutlinedButton
+          onPressed={() =>
+            showBirthdayDialog((date) => {
+              state.set({ dialogResult: date });
+              nav.back();
+            })
+          }
+          text="选择生日"
           width={90}
           height={27}
           margin={{ left: 16 }}

@@ -1,8 +1,17 @@
-import { useRef, useState, type CSSProperties, type ChangeEvent, type CompositionEvent, type Ref } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ChangeEvent,
+  type CompositionEvent,
+  type Ref,
+} from 'react';
 import './inputs.css';
 import { observer } from 'mobx-react-lite';
 import type { TextEditingController } from './TextEditingController';
-import { applyFormatters, type TextInputFormatter } from './TextInputFormatter';
+import { applyFormatters, caretAfterFormat, type TextInputFormatter } from './TextInputFormatter';
 
 /** The keyboard a field opens. */
 export enum TextInputType {
@@ -41,7 +50,8 @@ export interface FormattedInputProps {
  * A one-line input over a controller. Filters and the length limit run on committed text only:
  * while an input method composes, the field shows the composition as it is and the controller
  * keeps its last committed text; the commit is then filtered against the text from before the
- * composition. Pasted and directly typed text is filtered at once.
+ * composition. Pasted and directly typed text is filtered at once. When the filters change or
+ * refuse an edit, the caret stays where the user typed instead of jumping to the end.
  */
 export const FormattedInput = observer(function FormattedInput({
   controller,
@@ -58,14 +68,46 @@ export const FormattedInput = observer(function FormattedInput({
 }: FormattedInputProps) {
   const [draft, setDraft] = useState<string | null>(null);
   const baseText = useRef('');
+  const element = useRef<HTMLInputElement | null>(null);
+  /** The caret to restore once the field shows the kept text. */
+  const pendingCaret = useRef<{ text: string; caret: number } | null>(null);
 
-  const commit = (text: string, before: string) => {
+  const setRefs = useCallback(
+    (el: HTMLInputElement | null) => {
+      element.current = el;
+      if (typeof inputRef === 'function') inputRef(el);
+      else if (inputRef) (inputRef as { current: HTMLInputElement | null }).current = el;
+    },
+    [inputRef],
+  );
+
+  // Writing the kept text into the field puts the caret at its end; put it back. The field shows
+  // the kept text either after the next render or, when the controller did not change, right after
+  // the event, when React restores the value it controls.
+  const placeCaret = useCallback(() => {
+    const pending = pendingCaret.current;
+    const el = element.current;
+    if (!pending || !el || el.value !== pending.text) return;
+    pendingCaret.current = null;
+    if (el.ownerDocument.activeElement === el) el.setSelectionRange(pending.caret, pending.caret);
+  }, []);
+  useLayoutEffect(placeCaret);
+
+  const commit = (el: HTMLInputElement, before: string) => {
+    const typed = el.value;
     const value = applyFormatters(
       { text: before, composing: false },
-      { text, composing: false },
+      { text: typed, composing: false },
       inputFormatters,
       maxLength,
     );
+    if (value.text !== typed) {
+      pendingCaret.current = {
+        text: value.text,
+        caret: caretAfterFormat(typed, el.selectionStart ?? typed.length, value.text),
+      };
+      queueMicrotask(placeCaret);
+    }
     controller.setText(value.text);
   };
 
@@ -74,9 +116,8 @@ export const FormattedInput = observer(function FormattedInput({
     setDraft(controller.text);
   };
   const onCompositionEnd = (e: CompositionEvent<HTMLInputElement>) => {
-    const committed = e.currentTarget.value;
     setDraft(null);
-    commit(committed, baseText.current);
+    commit(e.currentTarget, baseText.current);
   };
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const native = e.nativeEvent as InputEvent;
@@ -84,12 +125,12 @@ export const FormattedInput = observer(function FormattedInput({
       setDraft(e.target.value);
       return;
     }
-    commit(e.target.value, controller.text);
+    commit(e.target, controller.text);
   };
 
   return (
     <input
-      ref={inputRef}
+      ref={setRefs}
       className={['formatted-input', className].filter(Boolean).join(' ')}
       type={obscureText ? 'password' : 'text'}
       inputMode={INPUT_MODE[keyboardType]}

@@ -214,3 +214,34 @@ describe('registration inputs', () => {
     expect(controller.text).toBe('ab');
   });
 });
+
+describe('the caret stays where the user typed when a filter or limit acts', () => {
+  it.each([
+    {
+      name: 'a refused letter, then a digit, in the middle of a phone number',
+      text: '13800',
+      at: 3,
+      keys: 'a9',
+      expected: '138900',
+      caret: 4,
+    },
+    {
+      name: 'a digit refused by a full field',
+      text: '13800138000',
+      at: 3,
+      keys: '9',
+      expected: '13800138000',
+      caret: 3,
+    },
+    { name: 'a letter at the end', text: '138', at: 3, keys: 'x', expected: '138', caret: 3 },
+  ])('$name', async ({ text, at, keys, expected, caret }) => {
+    const { controller, input } = field({ text, inputFormatters: [FilteringTextInputFormatter.digitsOnly] });
+    const user = userEvent.setup();
+    await user.click(input);
+    input.setSelectionRange(at, at);
+    await user.keyboard(keys);
+    expect(controller.text).toBe(expected);
+    expect(input.value).toBe(expected);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([caret, caret]);
+  });
+});

@@ -96,7 +96,8 @@ export const GeneralAccountField = observer(function GeneralAccountField({
             className="general-account-field-text"
             disabled={!onRightTextTap}
             onClick={onRightTextTap}
-            style={{ fontSize: 14, flexShrink: 0, whiteSpace: 'nowrap', font: 'inherit' }}
+            // The font shorthand first: after the size it would reset the size to the inherited one.
+            style={{ font: 'inherit', fontSize: 14, flexShrink: 0, whiteSpace: 'nowrap' }}
           >
             {rightText}
           </ButtonBase>

@@ -2,6 +2,7 @@ import { MaxLengthFormatter } from '@/tools/MaxLengthFormatter';
 import { PASSWORD_ALLOW_PATTERN } from './GeneralPasswordTextField';
 import {
   applyFormatters,
+  caretAfterFormat,
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextEditingValue,
@@ -75,5 +76,18 @@ describe('applyFormatters', () => {
       '一二三四五六七八九十',
     );
     expect(applyFormatters(v('abc'), v('abcd'), [f]).text).toBe('abcd');
+  });
+});
+
+describe('caretAfterFormat', () => {
+  it.each([
+    ['a refused character in the middle', '138a00', 4, '13800', 3],
+    ['a full field refuses a digit in the middle', '138900138000', 4, '13800138000', 3],
+    ['a paste cut by the limit ends at the limit', '1456789012345623', 14, '14567890123', 11],
+    ['a leading run drops the rest: the caret ends the kept text', 'ab cd', 3, 'ab', 2],
+    ['a refused character at the end', '138x', 4, '138', 3],
+    ['a refused paste at the start', 'xy123', 2, '123', 0],
+  ])('%s', (_name, typed, caret, kept, expected) => {
+    expect(caretAfterFormat(typed, caret, kept)).toBe(expected);
   });
 });

@@ -96,3 +96,19 @@ export function applyFormatters(
   if (maxLength !== undefined && maxLength >= 0) all.push(new LengthLimitingTextInputFormatter(maxLength));
   return all.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
 }
+
+/**
+ * Where the caret goes when the filters changed or refused an edit. `typed` is the text as the
+ * edit left it, with the caret at `caret`; `kept` is the text the filters kept.
+ * - Kept text that begins the typed one (a cut paste, a leading run): the caret stands where the
+ *   user typed, at most at the end.
+ * - Otherwise, when the text after the caret survived, the caret stays in front of it: a refused
+ *   or filtered keystroke in the middle leaves the caret where the user typed it.
+ */
+export function caretAfterFormat(typed: string, caret: number, kept: string): number {
+  const at = Math.max(0, Math.min(caret, typed.length));
+  if (typed.startsWith(kept)) return Math.min(at, kept.length);
+  const after = typed.slice(at);
+  if (kept.endsWith(after)) return kept.length - after.length;
+  return Math.min(at, kept.length);
+}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mocks/node';
 import { api } from '@mocks/config';
-import { fail } from '@mocks/baseResult';
+import { fail, ok } from '@mocks/baseResult';
 import { db } from '@mocks/db';
 import { failEndpoint, clearFaults, type Fault } from '@mocks/faults';
 import { AntiFraudClassroomInformationBean } from '@/bean/AntiFraudClassroomInformationBean';
@@ -115,6 +115,78 @@ describe('classroom paging', () => {
     db.articles.length = 0;
     await logic.onRefresh();
     expect(logic.state.isEmpty).toBe(true);
+  });
+});
+
+describe('results that are no longer current', () => {
+  let logic: AntiFraudClassroomLogic;
+
+  beforeEach(async () => {
+    await startDeviceServices();
+    logic = registry.put(new AntiFraudClassroomLogic(), { tag: 'test' });
+  });
+
+  /**
+   * Holds the next "/tweet" request for page `current` until the returned function is called;
+   * `reply` answers it instead of the stand-in.
+   */
+  function holdPage(current: number, reply?: () => Response): () => void {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(
+        api('/tweet'),
+        async ({ request }) => {
+          const body = (await request.clone().json()) as { current: number };
+          if (body.current !== current) return undefined;
+          await gate;
+          return reply?.();
+        },
+        { once: true },
+      ),
+    );
+    return release;
+  }
+
+  it('a next page that arrives after a refresh is dropped: the fresh page 1 stays, page numbers go on from it', async () => {
+    await logic.onRefresh();
+    const release = holdPage(2);
+    const loading = logic.onLoad();
+    await vi.waitFor(() => expect(logic.state.pageNum).toBe(2));
+    await logic.onRefresh(); // for example the tab selected again
+    release();
+    expect(await loading).toBe(IndicatorResult.none);
+    expect(logic.state.antiFraudClassroomInformationList.map((a) => a.id)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `t${1000 + i}`),
+    );
+    expect(logic.state.pageNum).toBe(1);
+    expect(await logic.onLoad()).toBe(IndicatorResult.success);
+    expect(logic.state.antiFraudClassroomInformationList).toHaveLength(20);
+  });
+
+  it('an older first page that arrives after a newer one is dropped', async () => {
+    const stale = { ...db.articles[0], id: 'stale', title: '旧的一页' };
+    const release = holdPage(1, () => ok([stale]));
+    const first = logic.onRefresh();
+    await vi.waitFor(() => expect(db.received.length).toBeGreaterThan(0));
+    await logic.onRefresh();
+    release();
+    await first;
+    expect(logic.state.antiFraudClassroomInformationList).toHaveLength(10);
+    expect(logic.state.antiFraudClassroomInformationList.some((a) => a.id === 'stale')).toBe(false);
+  });
+
+  it('a failure of a load that is no longer current shows nothing', async () => {
+    await logic.onRefresh();
+    const release = holdPage(2, () => Response.error());
+    const loading = logic.onLoad();
+    await vi.waitFor(() => expect(logic.state.pageNum).toBe(2));
+    await logic.onRefresh();
+    overlay.reset();
+    release();
+    await loading;
+    expect(overlay.toasts).toHaveLength(0);
+    expect(logic.state.pageNum).toBe(1);
   });
 });
 

@@ -32,13 +32,25 @@ export class AntiFraudClassroomLogic extends Controller {
   }
 
   /**
+   * Counts the first-page loads: a page that arrives after a newer first page was asked for is no
+   * longer current, and is dropped.
+   */
+  private listVersion = 0;
+
+  /**
    * Loads the first or the next page. A following page answers "no more" when it added nothing.
    * A failed page keeps the page number where it was, so the next load-more asks for it again.
+   * A result that is no longer current (a refresh was asked for since, for example by selecting
+   * the tab while a page was loading) changes nothing: no stale page lands on the fresh list and
+   * the page number does not go back.
    */
   async getAntiFraudClassroomInformationList(
     isFirst: boolean,
     { isRecord = true }: { isRecord?: boolean } = {},
   ): Promise<IndicatorResult | undefined> {
+    if (isFirst) this.listVersion++;
+    const version = this.listVersion;
+    const isCurrent = () => version === this.listVersion && !this.isClosed;
     const previousPage = this.state.pageNum;
     const pageNum = isFirst ? 1 : previousPage + 1;
     runInAction(() => {
@@ -49,6 +61,7 @@ export class AntiFraudClassroomLogic extends Controller {
     let failed = false;
     try {
       const result = await this.apiRepository.getAntiFraudClassroomInformationList(pageNum, isRecord);
+      if (!isCurrent()) return isFirst ? undefined : IndicatorResult.none;
       if (result.code === 1) {
         const items = readRecordList('AntiFraudClassroomInformationBean', result.data, (json) =>
           AntiFraudClassroomInformationBean.fromJson(json),
@@ -65,13 +78,19 @@ export class AntiFraudClassroomLogic extends Controller {
         if (this.state.antiFraudClassroomInformationList.length === 0) this.state.isEmpty = true;
       });
     } catch (e) {
+      if (!isCurrent()) {
+        logDebug('classroom page no longer current', errorText(e));
+        return isFirst ? undefined : IndicatorResult.none;
+      }
       failed = true;
       showLoadFailure('classroom page', e);
     } finally {
-      runInAction(() => {
-        if (failed && !isFirst) this.state.pageNum = previousPage;
-        this.state.isLoading = false;
-      });
+      if (isCurrent()) {
+        runInAction(() => {
+          if (failed && !isFirst) this.state.pageNum = previousPage;
+          this.state.isLoading = false;
+        });
+      }
     }
     if (isFirst) return undefined;
     return added > 0 ? IndicatorResult.success : IndicatorResult.noMore;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
@@ -109,7 +109,7 @@ export const AntiFraudClassroomPage = observer(function AntiFraudClassroomPage({
   visible = true,
 }: AntiFraudClassroomPageProps) {
   const state = logic.state;
-  const netState = useMemo(() => state.getNetState(), [state]);
+  const netState = state.getNetState();
   const shownOnce = useRef(false);
 
   // The visit is posted each time the list comes on screen (a tab each time it is selected).

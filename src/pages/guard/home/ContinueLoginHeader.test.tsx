@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HomePullContainer } from './ContinueLoginHeader';
 import { HEADER_TRIGGER_DISTANCE, RefreshHeaderController } from './ContinueLoginHeaderController';
 
@@ -49,4 +49,32 @@ describe('home pull-down container', () => {
     act(() => controller.drag(HEADER_TRIGGER_DISTANCE));
     expect(document.querySelector('.continue-login-header')).toHaveTextContent('您已连续守护0天，再接再厉！');
   });
+
+  it.each([
+    ['a touch scroll that starts at the top and pushes the content up', 0, -150, 120, 120],
+    ['a short pull that springs back', 0, 40, 0, 0],
+  ])('lifting the finger after %s reports where the content is', (_name, from, by, scrolled, reported) => {
+    const { controller, onScrollUpdate } = renderContainer();
+    const scroller = document.querySelector('.home-scroll') as HTMLElement;
+    const y = 300 + from;
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 10, clientY: y }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 10, clientY: y + by }] });
+    // The browser scrolls the content by itself.
+    scroller.scrollTop = scrolled;
+    if (scrolled) fireEvent.scroll(scroller);
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(onScrollUpdate).toHaveBeenLastCalledWith(reported);
+    expect(controller.phase).toBe('inactive');
+  });
+
+  it('a move the browser does not let go of pulls nothing', () => {
+    const { controller } = renderContainer();
+    const scroller = document.querySelector('.home-scroll') as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 10, clientY: 100 }] });
+    const move = new TouchEvent('touchmove', { bubbles: true, cancelable: false, touches: [] });
+    Object.defineProperty(move, 'touches', { value: [{ clientX: 10, clientY: 300 }] });
+    fireEvent(scroller, move);
+    expect(controller.distance).toBe(0);
+  });
 });
+

@@ -90,7 +90,8 @@ export const HomePullContainer = observer(function HomePullContainer({
     const onMove = (e: TouchEvent) => {
       if (startY === undefined || e.touches.length !== 1) return;
       const dy = e.touches[0].clientY - startY;
-      if (dy <= 0 || el.scrollTop > 0) {
+      // A move the browser will not let go of belongs to its own scroll of the content.
+      if (dy <= 0 || el.scrollTop > 0 || !e.cancelable) {
         if (latest.current.controller.distance !== 0) latest.current.controller.drag(0);
         return;
       }
@@ -103,9 +104,10 @@ export const HomePullContainer = observer(function HomePullContainer({
       if (startY === undefined) return;
       startY = undefined;
       const { controller: c, onScrollUpdate: update } = latest.current;
-      // Let go, the content springs back to the open header's edge (or to the top).
+      // Let go, an open header holds the content at its edge; otherwise the content is where the
+      // touch left it: back at the top after a short pull, or scrolled when the finger pushed it up.
       if (c.release()) update(-HEADER_TRIGGER_DISTANCE);
-      else update(0);
+      else update(el.scrollTop);
     };
     return listenTouchDrag(el, { onStart, onMove, onEnd });
   }, [el]);

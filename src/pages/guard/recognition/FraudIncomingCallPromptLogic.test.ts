@@ -47,8 +47,13 @@ async function open(argument?: unknown) {
   nav.transitionMs = 0;
   nav.setPages([
     { name: '/fraudIncomingCallPromptPage', page: () => fraudIncomingCallPromptPage },
-    ...STUB_ROUTES.map((name) => ({ name, page: () => () => createElement('div', { 'data-page': name }) })),
+    ...[...STUB_ROUTES, '/mainPage'].map((name) => ({
+      name,
+      page: () => () => createElement('div', { 'data-page': name }),
+    })),
   ]);
+  // A page below, so leaving pops the page instead of asking to leave the app.
+  void nav.toNamed('/mainPage');
   const closed = nav.toNamed('/fraudIncomingCallPromptPage', argument);
   const logic = registry.find(FraudIncomingCallPromptLogic);
   registry.readyRoute(nav.top!.key);
@@ -289,7 +294,7 @@ describe('turning recognition on', () => {
     const { logic } = await open();
     logic.iOSOpenCallPromptOrUpdate({ requestPermission: true });
     await settle();
-    expect(openedRoutes()).toEqual(['/fraudIncomingCallPromptPage', '/NumberLibraryRecordPage']);
+    expect(openedRoutes()).toEqual(['/mainPage', '/fraudIncomingCallPromptPage', '/NumberLibraryRecordPage']);
   });
 
   it('the request dialog refuses the back key and a tap outside; "关闭" only closes it', async () => {
@@ -381,11 +386,11 @@ describe('the two entry tiles', () => {
     const { logic } = await open();
     await logic.toCallInterceptionSettingPage();
     expect(toasts()).toEqual(['请先开启来电提示']);
-    expect(openedRoutes()).toEqual(['/fraudIncomingCallPromptPage']);
+    expect(openedRoutes()).toEqual(['/mainPage', '/fraudIncomingCallPromptPage']);
 
     await phoneWith();
     void logic.toCallInterceptionSettingPage();
-    expect(openedRoutes()).toEqual(['/fraudIncomingCallPromptPage', '/callInterceptionSettingPage']);
+    expect(openedRoutes()).toEqual(['/mainPage', '/fraudIncomingCallPromptPage', '/callInterceptionSettingPage']);
   });
 
   it.each<[string, unknown, boolean]>([

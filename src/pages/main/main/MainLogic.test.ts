@@ -6,7 +6,7 @@ import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
-import { startDeviceServices, settle } from '@/manager/deviceServicesTestKit';
+import { settleRequests, startDeviceServices, settle } from '@/manager/deviceServicesTestKit';
 import { SysConfig } from '@/manager/SysConfig';
 import { stopNet } from '@/net/netTestKit';
 import { appExitState } from '@/platform/appExit';
@@ -40,8 +40,10 @@ beforeEach(async () => {
   nativeTestControl.setStatus(PermissionName.postNotifications, PermissionStatus.granted);
   appExitState.closed = false;
 });
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  // The page's start sends many requests; their replies must not reach the next test.
+  await settleRequests();
   stopNet();
   appExitState.closed = false;
 });
@@ -116,4 +118,28 @@ describe('tabs', () => {
     logic.toPage(1);
     expect(logic.state.tabIndex).toBe(1);
   });
+});
+
+describe('back in the foreground', () => {
+  const order = ['READ_CALL_LOG', 'GET_INSTALLED_APPS', 'LOCATION', 'READ_PHONE_STATE', 'POST_NOTIFICATIONS'];
+
+  it.each<[string | undefined]>([[undefined], ...order.map((name): [string] => [name])])(
+    'refreshes the permissions in order and then the messages; failing: %s',
+    async (failing) => {
+      const logic = await openMainPage(0);
+      const asked: string[] = [];
+      const original = services.permissions.permissionRefresh.bind(services.permissions);
+      vi.spyOn(services.permissions, 'permissionRefresh').mockImplementation(async (permission) => {
+        asked.push(permission.permissionName);
+        if (permission.permissionName === failing) throw new Error('the phone did not answer');
+        return original(permission);
+      });
+      const refreshMessage = vi.spyOn(services.messages, 'refreshMessage');
+      logic.didChangeAppLifecycleState('resumed');
+      await vi.waitFor(() => expect(refreshMessage).toHaveBeenCalled());
+      expect(asked).toEqual(order);
+      expect(refreshMessage).toHaveBeenCalledTimes(1);
+      expect(refreshMessage).toHaveBeenCalledWith({ record: false });
+    },
+  );
 });

@@ -120,8 +120,14 @@ export class MainLogic extends Controller {
     }
   }
 
+  /** Each step on its own: a permission the phone cannot answer holds up none of the others. */
   private async refreshOnResume(): Promise<void> {
-    for (const permission of RESUME_REFRESH) await this.permissionManager.permissionRefresh(permission);
+    for (const permission of RESUME_REFRESH) {
+      await this.permissionManager
+        .permissionRefresh(permission)
+        .catch(logFailure(`${permission.name} refresh on resume failed`));
+    }
+    if (this.isClosed) return;
     this.messageManager.refreshMessage({ record: false });
   }
 

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -6,6 +7,7 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { IconFont } from '@/widget/IconFont';
 import { MainLogic } from './MainLogic';
+import './MainPage.css';
 
 const SELECTED = '#3B50CB';
 const UNSELECTED = '#999999';
@@ -60,27 +62,52 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
   );
 });
 
+/** How long the tab view takes to slide to a newly selected tab (see MainPage.css). */
+const TAB_MOVE_MS = 200;
+
+/** The animation class of tab `index` while the view moves from tab `from` to tab `to`. */
+export function tabMotion(index: number, from: number, to: number): string | undefined {
+  if (from === to) return undefined;
+  const forward = to > from;
+  if (index === to) return forward ? 'main-tab-in-from-right' : 'main-tab-in-from-left';
+  if (index === from) return forward ? 'main-tab-out-to-left' : 'main-tab-out-to-right';
+  return undefined;
+}
+
 const TabView = observer(function TabView({ logic }: { logic: MainLogic }) {
   const current = logic.state.tabIndex;
+  // The last move of the view; a new selection starts a new move from the tab shown before.
+  const [move, setMove] = useState({ from: current, to: current });
+  if (move.to !== current) setMove({ from: move.to, to: current });
+  const from = move.to === current ? move.from : move.to;
+  // Once the move is over, the tab that left is no longer drawn at all.
+  useEffect(() => {
+    if (from === current) return;
+    const done = setTimeout(() => setMove({ from: current, to: current }), TAB_MOVE_MS + 50);
+    return () => clearTimeout(done);
+  }, [from, current]);
   return (
     <div className="main-tab-view" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      {logic.tabPages.map((page, i) => (
-        <div
-          key={i}
-          className="main-tab"
-          data-tab={i}
-          aria-hidden={i !== current}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: i === current ? 'flex' : 'none',
-            flexDirection: 'column',
-            animation: 'app-fade-in 200ms ease',
-          }}
-        >
-          {page}
-        </div>
-      ))}
+      {logic.tabPages.map((page, i) => {
+        const motion = tabMotion(i, from, current);
+        const shown = i === current || i === from;
+        return (
+          <div
+            key={i}
+            className={['main-tab', motion].filter(Boolean).join(' ')}
+            data-tab={i}
+            aria-hidden={i !== current}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: shown ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
+          >
+            {page}
+          </div>
+        );
+      })}
     </div>
   );
 });
