@@ -44,6 +44,8 @@ export interface FormattedInputProps {
   className?: string;
   inputRef?: Ref<HTMLInputElement>;
   'aria-label'?: string;
+  /** A box of several lines (a textarea) instead of one line. */
+  multiline?: boolean;
 }
 
 /**
@@ -65,10 +67,11 @@ export const FormattedInput = observer(function FormattedInput({
   className,
   inputRef,
   'aria-label': ariaLabel,
+  multiline = false,
 }: FormattedInputProps) {
   const [draft, setDraft] = useState<string | null>(null);
   const baseText = useRef('');
-  const element = useRef<HTMLInputElement | null>(null);
+  const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   /** The caret to restore once the field shows the kept text. */
   const pendingCaret = useRef<{ text: string; caret: number } | null>(null);
 
@@ -80,6 +83,9 @@ export const FormattedInput = observer(function FormattedInput({
     },
     [inputRef],
   );
+  const setAreaRef = useCallback((el: HTMLTextAreaElement | null) => {
+    element.current = el;
+  }, []);
 
   // Writing the kept text into the field puts the caret at its end; put it back. The field shows
   // the kept text either after the next render or, when the controller did not change, right after
@@ -93,7 +99,7 @@ export const FormattedInput = observer(function FormattedInput({
   }, []);
   useLayoutEffect(placeCaret);
 
-  const commit = (el: HTMLInputElement, before: string) => {
+  const commit = (el: HTMLInputElement | HTMLTextAreaElement, before: string) => {
     const typed = el.value;
     const value = applyFormatters(
       { text: before, composing: false },
@@ -115,11 +121,11 @@ export const FormattedInput = observer(function FormattedInput({
     baseText.current = controller.text;
     setDraft(controller.text);
   };
-  const onCompositionEnd = (e: CompositionEvent<HTMLInputElement>) => {
+  const onCompositionEnd = (e: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     setDraft(null);
     commit(e.currentTarget, baseText.current);
   };
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const native = e.nativeEvent as InputEvent;
     if (draft !== null || native.isComposing) {
       setDraft(e.target.value);
@@ -128,40 +134,39 @@ export const FormattedInput = observer(function FormattedInput({
     commit(e.target, controller.text);
   };
 
-  return (
-    <input
-      ref={setRefs}
-      className={['formatted-input', className].filter(Boolean).join(' ')}
-      type={obscureText ? 'password' : 'text'}
-      inputMode={INPUT_MODE[keyboardType]}
-      value={draft ?? controller.text}
-      placeholder={hintText}
-      aria-label={ariaLabel ?? hintText}
-      autoComplete="off"
-      autoCorrect="off"
-      autoCapitalize="off"
-      spellCheck={false}
-      onChange={onChange}
-      onCompositionStart={onCompositionStart}
-      onCompositionEnd={onCompositionEnd}
-      style={{
-        ...({
-          '--hint-color': hintStyle?.color ?? '#999999',
-          '--hint-size': `${hintStyle?.fontSize ?? 14}px`,
-          '--hint-weight': String(hintStyle?.fontWeight ?? 400),
-        } as CSSProperties),
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
-        padding: 0,
-        margin: 0,
-        minWidth: 0,
-        width: '100%',
-        font: 'inherit',
-        fontSize: 14,
-        color: 'inherit',
-        ...style,
-      }}
-    />
-  );
+  const shared = {
+    className: ['formatted-input', className].filter(Boolean).join(' '),
+    inputMode: INPUT_MODE[keyboardType],
+    value: draft ?? controller.text,
+    placeholder: hintText,
+    'aria-label': ariaLabel ?? hintText,
+    autoComplete: 'off',
+    autoCorrect: 'off',
+    autoCapitalize: 'off',
+    spellCheck: false,
+    onChange,
+    onCompositionStart,
+    onCompositionEnd,
+    style: {
+      ...({
+        '--hint-color': hintStyle?.color ?? '#999999',
+        '--hint-size': `${hintStyle?.fontSize ?? 14}px`,
+        '--hint-weight': String(hintStyle?.fontWeight ?? 400),
+      } as CSSProperties),
+      border: 'none',
+      outline: 'none',
+      background: 'transparent',
+      padding: 0,
+      margin: 0,
+      minWidth: 0,
+      width: '100%',
+      font: 'inherit',
+      fontSize: 14,
+      color: 'inherit',
+      ...(multiline ? { resize: 'none', height: '100%', boxSizing: 'border-box' } : {}),
+      ...style,
+    } as CSSProperties,
+  };
+  if (multiline) return <textarea ref={setAreaRef} {...shared} />;
+  return <input ref={setRefs} type={obscureText ? 'password' : 'text'} {...shared} />;
 });
