@@ -96,7 +96,8 @@ export class SubmitFeedbackPageLogic extends Controller {
       const result = await this.apiRepository.addSuggestions(this.state.source, text, this.state.pictures);
       if (result.code === 1) {
         showToast(tr('thanks_for_your_feedback'));
-        nav.back();
+        // Left already (the back key during the upload): nothing more to close.
+        if (!this.isClosed) nav.back();
       } else {
         showToast(tr('submit_failed'));
       }
