@@ -61,6 +61,8 @@ describe('the preview page', () => {
 
   it('opens on the given page, unnamed, with every picture as a page', async () => {
     let closed = false;
+    // Over another page, as its openers show it: the only page is not popped by closing.
+    act(() => void nav.toPage(() => <div />));
     act(() => void openPhotoPreview(2, photos).then(() => (closed = true)));
     const images = await screen.findAllByRole('img');
     expect(images.map((i) => i.getAttribute('src'))).toEqual(photos.map((p) => NetConfig.imageUrl(p)));
@@ -70,7 +72,7 @@ describe('the preview page', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: '关闭' }));
     await act(async () => undefined);
     expect(closed).toBe(true);
-    expect(nav.routes).toHaveLength(0);
+    expect(nav.routes).toHaveLength(1);
   });
 
   it('a picture that cannot be loaded shows its failure; the others stay', async () => {
