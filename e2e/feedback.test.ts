@@ -18,8 +18,11 @@ async function allowAlbum(page: Page): Promise<void> {
 
 /** Picks one picture through the album's file chooser. */
 async function pickPicture(page: Page, name: string): Promise<void> {
+  const addTile = page.getByRole('button', { name: '请上传问题图片' });
+  // Counted once the page shows its grid.
+  await expect(addTile).toBeVisible();
   const before = await pictures(page).count();
-  await page.getByRole('button', { name: '请上传问题图片' }).click();
+  await addTile.click();
   const chooser = page.waitForEvent('filechooser');
   await button(page, '从相册选取').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
@@ -70,8 +73,8 @@ test.describe('feedback', () => {
     await allowAlbum(page);
     await signIn(page, '13900005552');
     await navTo(page, '/submitFeedbackPage', 'userSuggestion');
+    await expectTopRoute(page, '/submitFeedbackPage');
     await pickPicture(page, 'a.png');
-
     await navTo(page, '/settingPages');
     const cacheRow = page.getByRole('button', { name: /清除缓存/ });
     await expect(cacheRow).not.toContainText('0.00B');
