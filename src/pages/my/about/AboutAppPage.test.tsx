@@ -1,11 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@mocks/db';
 import { registry } from '@/framework/registry';
 import { linkLauncherTestControl, type LinkLauncherFacility } from '@/platform/linkLauncher';
 import { networkTestControl } from '@/platform/network';
-import { closeAccountWorld, openAccountPage, type AccountWorld } from '@/pages/my/setting/accountPagesTestKit';
+import {
+  closeAccountWorld,
+  openAccountPage,
+  preloadAccountPages,
+  type AccountWorld,
+} from '@/pages/my/setting/accountPagesTestKit';
 import { AboutAppPageLogic } from './AboutAppPageLogic';
 import { appStoreLinks } from './appStoreLinks';
 
@@ -25,6 +30,8 @@ describe('the app-store list', () => {
     expect(appStoreLinks('test.app', id)).toEqual(links);
   });
 });
+
+beforeAll(preloadAccountPages, 60_000);
 
 let world: AccountWorld | undefined;
 afterEach(async () => {

@@ -1,14 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { nav } from '@/framework/navigator';
 import {
   closeAccountWorld,
   openAccountPage,
+  preloadAccountPages,
   stackNames,
   type AccountWorld,
 } from '@/pages/my/setting/accountPagesTestKit';
+
+beforeAll(preloadAccountPages, 60_000);
 
 let world: AccountWorld | undefined;
 afterEach(async () => {

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { api } from '@mocks/config';
 import { fail } from '@mocks/baseResult';
@@ -16,11 +16,14 @@ import {
   leavingKeysNow,
   LEAVING_KEYS,
   openAccountPage,
+  preloadAccountPages,
   seedLeavingKeys,
   SERVER_FAILURES,
   stackNames,
   type AccountWorld,
 } from '@/pages/my/setting/accountPagesTestKit';
+
+beforeAll(preloadAccountPages, 60_000);
 
 let world: AccountWorld | undefined;
 afterEach(async () => {

@@ -1,12 +1,15 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import {
   closeAccountWorld,
   openAccountPage,
+  preloadAccountPages,
   stackNames,
   type AccountWorld,
 } from '@/pages/my/setting/accountPagesTestKit';
 import { nav } from '@/framework/navigator';
+
+beforeAll(preloadAccountPages, 60_000);
 
 let world: AccountWorld | undefined;
 afterEach(async () => {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { api } from '@mocks/config';
 import { fail } from '@mocks/baseResult';
@@ -22,6 +22,7 @@ import {
   closeAccountWorld,
   memoryCacheFolder,
   openAccountPage,
+  preloadAccountPages,
   SERVER_FAILURES,
   stackNames,
   type AccountWorld,
@@ -68,6 +69,8 @@ describe('the picture list', () => {
     expect(list.filter((p) => p !== null).length).toBeLessThanOrEqual(MAX_FEEDBACK_PICTURES);
   });
 });
+
+beforeAll(preloadAccountPages, 60_000);
 
 let world: AccountWorld | undefined;
 let folder: ReturnType<typeof memoryCacheFolder>;

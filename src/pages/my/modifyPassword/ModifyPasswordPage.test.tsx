@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { api } from '@mocks/config';
 import { fail } from '@mocks/baseResult';
@@ -14,6 +14,7 @@ import { overlay } from '@/framework/overlay';
 import {
   closeAccountWorld,
   openAccountPage,
+  preloadAccountPages,
   SERVER_FAILURES,
   stackNames,
   type AccountWorld,
@@ -37,6 +38,8 @@ describe('the checks, in the order the user meets them', () => {
     expect(passwordChangeProblem(password, confirmation)).toBe(problem);
   });
 });
+
+beforeAll(preloadAccountPages, 60_000);
 
 let world: AccountWorld | undefined;
 afterEach(async () => {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { api } from '@mocks/config';
 import { fail } from '@mocks/baseResult';
@@ -20,6 +20,7 @@ import {
   LEAVING_KEYS,
   memoryCacheFolder,
   openAccountPage,
+  preloadAccountPages,
   seedLeavingKeys,
   SERVER_FAILURES,
   stackNames,
@@ -27,6 +28,8 @@ import {
 } from './accountPagesTestKit';
 import { SettingPages } from './SettingPages';
 import { SettingPagesLogic } from './SettingPagesLogic';
+
+beforeAll(preloadAccountPages, 60_000);
 
 let world: AccountWorld | undefined;
 afterEach(async () => {

@@ -28,6 +28,15 @@ const ACCOUNT_ROUTES = [
   '/submitFeedbackPage',
 ];
 
+/**
+ * Loads the account pages' code. Test files call it in `beforeAll` (with a generous time limit),
+ * so that no test's own time goes into the first load, however busy the machine is.
+ */
+export async function preloadAccountPages(): Promise<void> {
+  const pages = RouteManager.getPages().filter((p) => ACCOUNT_ROUTES.includes(p.name));
+  await Promise.all(pages.map((p) => p.page()));
+}
+
 /** Routes these pages leave for, each an empty page with its name. */
 const STUBBED = ['/loginPage', '/mainPage', '/webViewPage'];
 
@@ -56,8 +65,7 @@ export async function openAccountPage(
     ...STUBBED.map((name) => ({ name, page: () => () => <div data-page={name}>{name}</div> })),
   ]);
   nav.transitionMs = 0;
-  // The pages' code loads before the test's clock starts, however busy the machine is.
-  await Promise.all(real.filter((p) => ACCOUNT_ROUTES.includes(p.name)).map((p) => p.page()));
+  await preloadAccountPages();
   render(
     <>
       <NavigatorHost />

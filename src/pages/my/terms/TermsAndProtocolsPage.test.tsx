@@ -1,10 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { SysConfig } from '@/manager/SysConfig';
-import { closeAccountWorld, openAccountPage, type AccountWorld } from '@/pages/my/setting/accountPagesTestKit';
+import {
+  closeAccountWorld,
+  openAccountPage,
+  preloadAccountPages,
+  type AccountWorld,
+} from '@/pages/my/setting/accountPagesTestKit';
+
+beforeAll(preloadAccountPages, 60_000);
 
 let world: AccountWorld | undefined;
 afterEach(async () => {
