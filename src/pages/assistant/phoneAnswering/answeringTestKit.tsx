@@ -16,7 +16,7 @@ import { phoneAnsweringAssistantCallOpenPage } from './callOpen/PhoneAnsweringAs
 import { phoneAnsweringAssistantCertificationPage } from './certification/PhoneAnsweringAssistantCertificationPage';
 import { phoneAnsweringAssistantPage } from './home/PhoneAnsweringAssistantPage';
 import { phoneAnswerIntroducePage } from './introduce/PhoneAnswerIntroducePage';
-import { linkLauncherTestControl } from './platformLinks';
+import { linkLauncherTestControl } from '@/platform/linkLauncher';
 import { phoneAnswerServiceSwitchPage } from './serviceSwitch/PhoneAnswerServiceSwitchPage';
 import { phoneAnswerSettingPage } from './setting/PhoneAnswerSettingPage';
 

@@ -11,7 +11,7 @@ import { clipboard } from '@/platform/clipboard';
 import { closeAnsweringScreens, registeredHomeLogic } from '../answeringNavigation';
 import { callWithServiceNumberFormat, openServiceLink, serviceNumberForDialling } from '../dialCodes';
 import type { PhoneAnsweringAssistantLogic } from '../home/PhoneAnsweringAssistantLogic';
-import { linkLauncher } from '../platformLinks';
+import { linkLauncher } from '@/platform/linkLauncher';
 import { AssistantCallOpenStatus, PhoneAnsweringAssistantCallOpenState } from './PhoneAnsweringAssistantCallOpenState';
 
 /** After the dialler has opened, "我已拨打" appears this much later. */

@@ -25,7 +25,7 @@ import {
   startAnswering,
 } from '../answeringTestKit';
 import { PhoneAnsweringAssistantLogic } from '../home/PhoneAnsweringAssistantLogic';
-import { linkLauncherTestControl } from '../platformLinks';
+import { linkLauncherTestControl } from '@/platform/linkLauncher';
 import { PhoneAnsweringAssistantCallOpenLogic } from './PhoneAnsweringAssistantCallOpenLogic';
 
 const HOME = '/phone_answering_assistant_page';

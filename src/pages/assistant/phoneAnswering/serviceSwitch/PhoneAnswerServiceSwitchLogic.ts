@@ -11,7 +11,7 @@ import { clipboard } from '@/platform/clipboard';
 import { answeringHomeLogic, closeAnsweringScreens } from '../answeringNavigation';
 import { closeServiceCode, closeServiceLink } from '../dialCodes';
 import type { PhoneAnsweringAssistantLogic } from '../home/PhoneAnsweringAssistantLogic';
-import { linkLauncher } from '../platformLinks';
+import { linkLauncher } from '@/platform/linkLauncher';
 
 /** After the dialler has opened, "我已拨打" appears this much later. */
 export const CLOSE_ALREADY_CALL_DELAY_MS = 200;

@@ -23,7 +23,7 @@ import {
   stack,
   startAnswering,
 } from '../answeringTestKit';
-import { linkLauncherTestControl } from '../platformLinks';
+import { linkLauncherTestControl } from '@/platform/linkLauncher';
 import { PhoneAnswerServiceSwitchLogic } from './PhoneAnswerServiceSwitchLogic';
 
 const HOME = '/phone_answering_assistant_page';
