@@ -17,9 +17,12 @@ export async function getApplicationSupportDirectory(): Promise<string> {
   }
 }
 
-/** The app's own folder on external storage; absent where the platform has none. */
+/**
+ * The app's own folder on external storage; absent where the platform has none (iOS). In the
+ * browser build it is the Filesystem plugin's web store, so recordings and crops work there too.
+ */
 export async function getExternalStorageDirectory(): Promise<string | undefined> {
-  if (Capacitor.getPlatform() !== 'android') return undefined;
+  if (Capacitor.getPlatform() === 'ios') return undefined;
   try {
     const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
     return stripScheme(uri);
