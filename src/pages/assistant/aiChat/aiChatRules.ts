@@ -32,7 +32,7 @@ export function chatFontSize(fontSize: number): number {
 
 /** A type chip's text is 3 smaller than the chat's. */
 export function typeChipFontSize(fontSize: number): number {
-  return fontSize - 3;
+  return chatFontSize(fontSize) - 3;
 }
 
 export type TypeChoice =

@@ -1,0 +1,220 @@
+import { createElement, type ReactElement } from 'react';
+import { vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mocks/node';
+import { api } from '@mocks/config';
+import { db } from '@mocks/db';
+import type { AIQuestionsAnswersAssistantType } from '@/contract/AIQuestionsAnswersAssistantType';
+import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
+import { nav } from '@/framework/navigator';
+import { registry } from '@/framework/registry';
+import type { AudioPlayback } from '@/manager/audioPlayback';
+import { startDeviceServices } from '@/manager/deviceServicesTestKit';
+import { VoiceCallManager } from '@/manager/VoiceCallManager';
+import { WavRecorder } from '@/platform/audioRecorder';
+import { memoryRecordingFiles } from '@/platform/recordingFiles';
+import { fakeMicrophone } from '@/platform/recorderTestKit';
+import { nativeTestControl } from '@/plugin/nativeTestControl';
+import { AIQuestionsAnswersAssistantLogic, type AIQuestionsAnswersAssistantServices } from './AIQuestionsAnswersAssistantLogic';
+
+/** A player that plays nothing and notes what it was asked, e.g. "play <url> isPlay=true", "stop". */
+export class FakePlayback implements AudioPlayback {
+  isPlaying = false;
+  onPlayStart: (() => void) | undefined;
+  onPlayError: (() => void) | undefined;
+  onPlayComplete: (() => void) | undefined;
+  readonly calls: string[] = [];
+  disposed = false;
+  layoutSwitchStopVoice = false;
+
+  async playFromUrl(url: string, _slot: AIQuestionsAnswersAssistantType, { isPlay = true } = {}): Promise<void> {
+    this.calls.push(`play ${url} isPlay=${isPlay}`);
+  }
+  setLayoutSwitchStopVoice(value: boolean, { isStop = true } = {}): void {
+    this.layoutSwitchStopVoice = value;
+    this.calls.push(`hold ${value}${isStop ? ' stop' : ''}`);
+  }
+  async play(): Promise<void> {
+    this.calls.push('resume');
+  }
+  async pause(): Promise<void> {
+    this.calls.push('pause');
+  }
+  async stop(): Promise<void> {
+    this.calls.push('stop');
+  }
+  dispose(): void {
+    this.disposed = true;
+  }
+  /** The URLs played (or only copied, with read-aloud off). */
+  get played(): string[] {
+    return this.calls.filter((c) => c.startsWith('play ')).map((c) => c.slice(5));
+  }
+}
+
+export const EXTERNAL = '/EXTERNAL';
+
+/** Every voice-to-text upload of this test, whoever answered it (a fault, an override or the stand-in). */
+const voiceUploads: Request[] = [];
+server.events.on('request:start', ({ request }) => {
+  if (new URL(request.url).pathname.endsWith('/ai/voiceToText')) voiceUploads.push(request.clone());
+});
+
+/** The file part of each voice-to-text upload, oldest first. */
+export async function uploadedRecordings(): Promise<File[]> {
+  const files = [];
+  for (const r of voiceUploads) files.push((await r.clone().formData()).get('file') as File);
+  return files;
+}
+
+/** Requests the stand-in received at `path`, oldest first. */
+export const received = (path: string) => db.received.filter((r) => r.path === path);
+export const chatBodies = () => received('/ai/aiChat').map((r) => r.json as Record<string, unknown>);
+
+/** Lets requests to the stand-in and the chains after them finish, without moving the clock. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+/**
+ * The chat's reply as the test feeds it: each `line` goes out at once; `end` closes the stream,
+ * `fail` breaks it. Every "/ai/aiChat" request until the next `serveReply` gets a stream of its own.
+ */
+export function serveReply() {
+  const streams: Array<ReadableStreamDefaultController<Uint8Array>> = [];
+  const encoder = new TextEncoder();
+  server.use(
+    http.post(api('/ai/aiChat'), async ({ request }) => {
+      db.received.push({
+        method: 'POST',
+        path: '/ai/aiChat',
+        query: {},
+        authorization: request.headers.get('Authorization'),
+        appVersion: null,
+        requestedWith: null,
+        contentType: request.headers.get('Content-Type'),
+        rawBody: '',
+        json: await request.json(),
+      });
+      const body = new ReadableStream<Uint8Array>({ start: (c) => void streams.push(c) });
+      return new HttpResponse(body, { headers: { 'Content-Type': 'text/event-stream' } });
+    }),
+  );
+  const current = () => {
+    const c = streams.at(-1);
+    if (!c) throw new Error('no reply requested yet');
+    return c;
+  };
+  return {
+    get requests(): number {
+      return streams.length;
+    },
+    /** One line of the reply: a piece of text, with the chat id and voice file given. */
+    piece(result: string, { chatId = 'c1', voiceFile = null as string | null, code = 1 } = {}): void {
+      current().enqueue(encoder.encode(`data:${JSON.stringify({ msg: '', code, data: { result, chatId, voiceFile } })}\n`));
+    },
+    raw(text: string): void {
+      current().enqueue(encoder.encode(text));
+    },
+    rejected(): void {
+      current().enqueue(encoder.encode(`data:${JSON.stringify({ msg: '请遵守网络规范，文明发言', code: 1003, data: null })}\n`));
+    },
+    end(): void {
+      current().close();
+    },
+    fail(): void {
+      current().error(new Error('connection reset'));
+    },
+  };
+}
+
+export interface ChatOptions {
+  microphone?: PermissionStatus;
+  externalStorage?: boolean;
+  /** Draws the page (else an empty element). */
+  view?: (logic: AIQuestionsAnswersAssistantLogic) => ReactElement;
+  fakeTimers?: boolean;
+}
+
+/**
+ * The device services signed in at the stand-in, a phone with external storage and (unless told
+ * otherwise) the microphone granted, the chat's route and the settings route below it, a recorder
+ * on a fake microphone writing into memory, a silent player and a clipboard that keeps its text.
+ */
+export async function startChat(options: ChatOptions = {}) {
+  const services = await startDeviceServices();
+  vi.spyOn(services.storage, 'externalStorageDirectory', 'get').mockReturnValue(
+    options.externalStorage === false ? undefined : EXTERNAL,
+  );
+  nativeTestControl.setStatus(PermissionName.recordAudio, options.microphone ?? PermissionStatus.granted);
+  await services.permissions.permissionRefresh(PermissionName.recordAudio);
+  const mic = fakeMicrophone(48000);
+  const files = memoryRecordingFiles();
+  const players: FakePlayback[] = [];
+  const clipboard = { text: undefined as string | undefined, refuse: false };
+  const made = { directories: [] as string[] };
+  const chatServices: AIQuestionsAnswersAssistantServices = {
+    audio: () => {
+      const p = new FakePlayback();
+      players.push(p);
+      return p;
+    },
+    voiceCall: () =>
+      new VoiceCallManager({
+        recorder: new WavRecorder(fakeMicrophone().source, files),
+        audio: () => new FakePlayback(),
+        files,
+        ensureDirectory: async () => undefined,
+      }),
+    voice: {
+      recorder: new WavRecorder(mic.source, files),
+      files,
+      ensureDirectory: async (path) => void made.directories.push(path),
+      screenSize: () => ({ width: 360, height: 800 }),
+      keyboardHeight: () => keyboard.height,
+    },
+    clipboard: async (text) => {
+      if (clipboard.refuse) throw new Error('clipboard refused');
+      clipboard.text = text;
+    },
+  };
+  const keyboard = { height: 0 };
+  nav.setPages([
+    { name: '/mainPage', page: () => () => createElement('div', { 'data-page': '/mainPage' }) },
+    {
+      name: '/aiQuestionsAnswersAssistantPage',
+      page: () => () => {
+        const logic = registry.put(new AIQuestionsAnswersAssistantLogic(chatServices));
+        return options.view?.(logic) ?? createElement('div', { 'data-page': '/aiQuestionsAnswersAssistantPage' });
+      },
+    },
+    { name: '/aiAssistantSettingPage', page: () => () => createElement('div', { 'data-page': '/aiAssistantSettingPage' }) },
+  ]);
+  db.received.length = 0;
+  db.userActions.length = 0;
+  voiceUploads.length = 0;
+  if (options.fakeTimers !== false) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  }
+  return {
+    ...services,
+    mic,
+    files,
+    clipboard,
+    keyboard,
+    made,
+    /** The chat's player (the first made). */
+    get player(): FakePlayback {
+      return players[0];
+    },
+  };
+}
+
+/** Opens the chat as the score page does (the main page below) and runs its first render's ready. */
+export function openChat(): AIQuestionsAnswersAssistantLogic {
+  if (nav.routes.length === 0) void nav.toNamed('/mainPage');
+  void nav.toNamed('/aiQuestionsAnswersAssistantPage');
+  const logic = registry.find(AIQuestionsAnswersAssistantLogic);
+  registry.readyRoute(nav.top!.key);
+  return logic;
+}
