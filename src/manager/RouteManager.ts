@@ -48,7 +48,13 @@ export const RouteManager = {
       { name: '/sexPage', page: () => placeholderPage('SexPage') },
       { name: '/editAccountNamePage', page: () => placeholderPage('EditAccountNamePage') },
       { name: '/identityCertificationCenterPages', page: () => placeholderPage('IdentityCertificationCenterPages') },
-      { name: '/aiQuestionsAnswersAssistantPage', page: () => placeholderPage('AIQuestionsAnswersAssistantPage') },
+      {
+        name: '/aiQuestionsAnswersAssistantPage',
+        page: () =>
+          import('@/pages/assistant/aiChat/AIQuestionsAnswersAssistantPage').then(
+            (m) => m.aiQuestionsAnswersAssistantPage,
+          ),
+      },
       { name: '/faceRecognitionCertificationPage', page: () => placeholderPage('FaceRecognitionCertificationPage') },
       {
         name: '/certificateRecognitionAuthenticationPage',

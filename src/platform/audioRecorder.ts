@@ -17,7 +17,9 @@ export interface RecordConfig {
 }
 
 /** 16 kHz mono WAV; the platform's signal processing as asked (all off unless said). */
-export function wavRecordConfig(processing: Partial<Pick<RecordConfig, 'autoGain' | 'echoCancel' | 'noiseSuppress'>> = {}) {
+export function wavRecordConfig(
+  processing: Partial<Pick<RecordConfig, 'autoGain' | 'echoCancel' | 'noiseSuppress'>> = {},
+) {
   return {
     encoder: 'wav',
     sampleRate: 16000,

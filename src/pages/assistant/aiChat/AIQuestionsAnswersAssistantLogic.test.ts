@@ -183,7 +183,9 @@ describe('choosing the dissuasion type', () => {
 
   it('the "防护类型" entry adds a new type card at the end', async () => {
     await chooseType();
-    logic.chatSuggestionClick(logic.state.suggestions.find((s) => s.isDissuasionTypeEntry) ?? { isDissuasionTypeEntry: true });
+    logic.chatSuggestionClick(
+      logic.state.suggestions.find((s) => s.isDissuasionTypeEntry) ?? { isDissuasionTypeEntry: true },
+    );
     await flush();
     expect(last().messageType).toBe(Kind.antiFraudDissuasionType);
     expect(last().dissuasionTypes).toHaveLength(6);
@@ -332,7 +334,9 @@ describe('a turn under the lock', () => {
     ['a reply that is not the line format', '<html>not json'],
     ['a refusal envelope instead of lines', JSON.stringify({ msg: '服务繁忙', code: 0 })],
   ])('%s: lines that cannot be read are skipped; the spinner stays and sending is allowed', async (_, body) => {
-    server.use(http.post(api('/ai/aiChat'), () => new HttpResponse(body, { headers: { 'Content-Type': 'text/plain' } })));
+    server.use(
+      http.post(api('/ai/aiChat'), () => new HttpResponse(body, { headers: { 'Content-Type': 'text/plain' } })),
+    );
     await type('怎么办');
     await vi.advanceTimersByTimeAsync(400);
     expect(last()).toMatchObject({ isReply: true, content: '' });

@@ -4,7 +4,10 @@ import { Clipboard } from '@capacitor/clipboard';
 import { AIQuestionsAnswersAssistantSuggestionBean } from '@/bean/AIQuestionsAnswersAssistantSuggestionBean';
 import { SystemConfigBean } from '@/bean/SystemConfigBean';
 import { isJsonObject } from '@/bean/record';
-import { AIQuestionsAnswersAssistantMessageType, SoundsMessageStatus } from '@/contract/AIQuestionsAnswersAssistantMessageType';
+import {
+  AIQuestionsAnswersAssistantMessageType,
+  SoundsMessageStatus,
+} from '@/contract/AIQuestionsAnswersAssistantMessageType';
 import { AIQuestionsAnswersAssistantType } from '@/contract/AIQuestionsAnswersAssistantType';
 import { PermissionName } from '@/contract/PermissionName';
 import { UserActionLog } from '@/contract/UserActionLog';
@@ -195,7 +198,8 @@ export class AIQuestionsAnswersAssistantLogic extends Controller {
   async sendMessage(options: SendMessageOptions = {}): Promise<void> {
     const state = this.state;
     if (!state.canSend) return;
-    const isVoice = options.aIQuestionsAnswersAssistantMessageType === AIQuestionsAnswersAssistantMessageType.speechRecognition;
+    const isVoice =
+      options.aIQuestionsAnswersAssistantMessageType === AIQuestionsAnswersAssistantMessageType.speechRecognition;
     const choice = chooseDissuasionType({
       dissuadeType: state.dissuadeType,
       typed: state.inputController.text,

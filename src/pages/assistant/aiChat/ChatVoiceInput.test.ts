@@ -4,7 +4,10 @@ import { server } from '@mocks/node';
 import { api } from '@mocks/config';
 import { fail, ok } from '@mocks/baseResult';
 import { failEndpoint, type Fault } from '@mocks/faults';
-import { AIQuestionsAnswersAssistantMessageType as Kind, SoundsMessageStatus } from '@/contract/AIQuestionsAnswersAssistantMessageType';
+import {
+  AIQuestionsAnswersAssistantMessageType as Kind,
+  SoundsMessageStatus,
+} from '@/contract/AIQuestionsAnswersAssistantMessageType';
 import { PermissionStatus } from '@/contract/PermissionName';
 import { appLifecycle } from '@/framework/lifecycle';
 import { overlay } from '@/framework/overlay';
@@ -34,7 +37,10 @@ let overlayShows: boolean[];
 
 const toasts = () => overlay.toasts.map((t) => t.text);
 const voice = () => logic.voiceInput;
-const kinds = () => logic.state.messages.map((m) => (m.messageType === Kind.text ? `${m.isReply ? 'ai' : 'me'}:${m.content}` : m.messageType));
+const kinds = () =>
+  logic.state.messages.map((m) =>
+    m.messageType === Kind.text ? `${m.isReply ? 'ai' : 'me'}:${m.content}` : m.messageType,
+  );
 
 async function open(options: ChatOptions = {}): Promise<void> {
   kit = await startChat(options);
@@ -216,18 +222,21 @@ describe('hold-to-talk', () => {
     ['HTTP 500', { kind: 'status', status: 500 }, '服务器内部错误'],
     ['a reply that is not JSON', { kind: 'malformed' }, '数据请求错误'],
     ['no network', { kind: 'network' }, '连接错误'],
-  ])('recognition failing (%s): the placeholder goes, a toast says why, sending is allowed', async (_, fault, toast) => {
-    server.resetHandlers();
-    if (typeof fault === 'function') server.use(http.post(api('/ai/voiceToText'), fault));
-    else failEndpoint('/ai/voiceToText', fault);
-    const before = kinds();
-    await hold(2000);
-    expect(kinds()).toEqual(before);
-    expect(toasts()).toEqual([toast]);
-    expect(logic.state.canSend).toBe(true);
-    expect(logic.state.messages.at(-1)!.showActions).toBe(true);
-    expect(received('/ai/aiChat')).toHaveLength(1);
-  });
+  ])(
+    'recognition failing (%s): the placeholder goes, a toast says why, sending is allowed',
+    async (_, fault, toast) => {
+      server.resetHandlers();
+      if (typeof fault === 'function') server.use(http.post(api('/ai/voiceToText'), fault));
+      else failEndpoint('/ai/voiceToText', fault);
+      const before = kinds();
+      await hold(2000);
+      expect(kinds()).toEqual(before);
+      expect(toasts()).toEqual([toast]);
+      expect(logic.state.canSend).toBe(true);
+      expect(logic.state.messages.at(-1)!.showActions).toBe(true);
+      expect(received('/ai/aiChat')).toHaveLength(1);
+    },
+  );
 
   it('recognition that times out: the placeholder goes after the client gives up', async () => {
     server.resetHandlers();

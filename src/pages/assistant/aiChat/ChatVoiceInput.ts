@@ -1,5 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AIQuestionsAnswersAssistantMessageType, SoundsMessageStatus } from '@/contract/AIQuestionsAnswersAssistantMessageType';
+import {
+  AIQuestionsAnswersAssistantMessageType,
+  SoundsMessageStatus,
+} from '@/contract/AIQuestionsAnswersAssistantMessageType';
 import { PermissionStatus } from '@/contract/PermissionName';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { showToast } from '@/framework/overlay';
@@ -10,21 +13,15 @@ import { showDioException } from '@/net/DioExceptionExtension';
 import { wavRecordConfig, type Amplitude, type AudioRecorder } from '@/platform/audioRecorder';
 import { keyboardInset } from '@/platform/keyboardInset';
 import type { RecordingFiles } from '@/platform/recordingFiles';
+import { CANCEL_COLOR } from '@/widget/RecordingStatusMaskView';
 import { AIQuestionsAnswersAssistantMessageBean } from './AIQuestionsAnswersAssistantMessageBean';
 import type { AIQuestionsAnswersAssistantState } from './AIQuestionsAnswersAssistantState';
-import {
-  isAboveBubble,
-  isTooShort,
-  levelOf,
-  RECORD_CAP_MS,
-  recordingFileName,
-  withLevel,
-} from './aiChatRules';
+import { isAboveBubble, isTooShort, levelOf, RECORD_CAP_MS, recordingFileName, withLevel } from './aiChatRules';
 import type { AudioPlayback } from '@/manager/audioPlayback';
 
 /** The overlay's colour while a release sends, and while it cancels. */
 export const MASK_RECORDING = 0xff3b50cb;
-export const MASK_CANCELING = 0xffe51a00;
+export const MASK_CANCELING = CANCEL_COLOR;
 
 /** The chat's recording: 16 kHz mono WAV with the platform's signal processing off. */
 export const CHAT_RECORD_CONFIG = wavRecordConfig();

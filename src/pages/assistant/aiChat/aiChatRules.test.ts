@@ -33,13 +33,21 @@ describe('the type choice before a type is chosen', () => {
       { typed: '', isVoice: true, recognised: '网络贷款', isSuccessVoiceToText: true },
       { pass: true, dissuadeType: '网络贷款' },
     ],
-    ['voice\'s first step has no text: refused without the hint', { typed: '', isVoice: true, isSuccessVoiceToText: undefined }, { pass: false, toast: false }],
+    [
+      "voice's first step has no text: refused without the hint",
+      { typed: '', isVoice: true, isSuccessVoiceToText: undefined },
+      { pass: false, toast: false },
+    ],
     [
       'a failed recognition is refused with the hint',
       { typed: '', isVoice: true, isSuccessVoiceToText: false },
       { pass: false, toast: true },
     ],
-    ['without a loaded list, the text chooses', { typed: '随便', types: undefined }, { pass: true, dissuadeType: '随便' }],
+    [
+      'without a loaded list, the text chooses',
+      { typed: '随便', types: undefined },
+      { pass: true, dissuadeType: '随便' },
+    ],
     ['once chosen, anything passes', { typed: '你好', dissuadeType: '刷单返利' }, { pass: true }],
   ])('%s', (_, input, expected) => {
     expect(

@@ -15,7 +15,10 @@ import { WavRecorder } from '@/platform/audioRecorder';
 import { memoryRecordingFiles } from '@/platform/recordingFiles';
 import { fakeMicrophone } from '@/platform/recorderTestKit';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
-import { AIQuestionsAnswersAssistantLogic, type AIQuestionsAnswersAssistantServices } from './AIQuestionsAnswersAssistantLogic';
+import {
+  AIQuestionsAnswersAssistantLogic,
+  type AIQuestionsAnswersAssistantServices,
+} from './AIQuestionsAnswersAssistantLogic';
 
 /** A player that plays nothing and notes what it was asked, e.g. "play <url> isPlay=true", "stop". */
 export class FakePlayback implements AudioPlayback {
@@ -111,13 +114,17 @@ export function serveReply() {
     },
     /** One line of the reply: a piece of text, with the chat id and voice file given. */
     piece(result: string, { chatId = 'c1', voiceFile = null as string | null, code = 1 } = {}): void {
-      current().enqueue(encoder.encode(`data:${JSON.stringify({ msg: '', code, data: { result, chatId, voiceFile } })}\n`));
+      current().enqueue(
+        encoder.encode(`data:${JSON.stringify({ msg: '', code, data: { result, chatId, voiceFile } })}\n`),
+      );
     },
     raw(text: string): void {
       current().enqueue(encoder.encode(text));
     },
     rejected(): void {
-      current().enqueue(encoder.encode(`data:${JSON.stringify({ msg: '请遵守网络规范，文明发言', code: 1003, data: null })}\n`));
+      current().enqueue(
+        encoder.encode(`data:${JSON.stringify({ msg: '请遵守网络规范，文明发言', code: 1003, data: null })}\n`),
+      );
     },
     end(): void {
       current().close();
@@ -188,7 +195,10 @@ export async function startChat(options: ChatOptions = {}) {
         return options.view?.(logic) ?? createElement('div', { 'data-page': '/aiQuestionsAnswersAssistantPage' });
       },
     },
-    { name: '/aiAssistantSettingPage', page: () => () => createElement('div', { 'data-page': '/aiAssistantSettingPage' }) },
+    {
+      name: '/aiAssistantSettingPage',
+      page: () => () => createElement('div', { 'data-page': '/aiAssistantSettingPage' }),
+    },
   ]);
   db.received.length = 0;
   db.userActions.length = 0;
