@@ -39,7 +39,9 @@ describe('WAV recorder', () => {
     expect(bytes.length).toBe(WAV_HEADER_BYTES + header.dataBytes);
     expect(states).toEqual(['record', 'stop']);
     expect(mic.closes).toBe(1);
-    expect(recorderTestControl.recordings).toEqual([{ path: PATH, bytes: bytes.length, sampleRate: 16000 }]);
+    expect(recorderTestControl.recordings).toEqual([
+      { path: PATH, bytes: bytes.length, sampleRate: 16000, channels: 1, dataBytes: header.dataBytes },
+    ]);
   });
 
   it.each([

@@ -2,7 +2,15 @@ import { errorText, logDebug } from '@/framework/debugLog';
 import { installTestHook } from '@/framework/testHooks';
 import { microphoneCapture, type CaptureSource, type OpenCapture } from './microphoneCapture';
 import { filesystemRecordingFiles, type RecordingFiles } from './recordingFiles';
-import { encodeWav, floatsToInt16, peakOf, peakToDbfs, SILENCE_DBFS, StreamResampler } from './wavEncoding';
+import {
+  encodeWav,
+  floatsToInt16,
+  peakOf,
+  peakToDbfs,
+  readWavHeader,
+  SILENCE_DBFS,
+  StreamResampler,
+} from './wavEncoding';
 
 /** What a recording is made with. */
 export interface RecordConfig {
@@ -68,11 +76,13 @@ interface Recording {
   maxDbfs: number;
 }
 
-/** A recording this run wrote, as the end-to-end tests see it. */
+/** A recording this run wrote, as the end-to-end tests see it: its path and its file's header. */
 export interface WrittenRecording {
   path: string;
   bytes: number;
   sampleRate: number;
+  channels: number;
+  dataBytes: number;
 }
 
 /** Drives the browser build's recorder: Vitest imports it, test builds hang it on `window.__appTest.recorder`. */
@@ -139,10 +149,13 @@ export class WavRecorder implements AudioRecorder {
     try {
       await this.files.write(recording.path, bytes);
       written = recording.path;
+      const header = readWavHeader(bytes);
       recorderTestControl.recordings.push({
         path: recording.path,
         bytes: bytes.length,
-        sampleRate: recording.config.sampleRate,
+        sampleRate: header?.sampleRate ?? 0,
+        channels: header?.channels ?? 0,
+        dataBytes: header?.dataBytes ?? 0,
       });
     } catch (e) {
       logDebug('recording not written:', errorText(e));

@@ -37,7 +37,8 @@ describe('recording meter', () => {
     expect(heightsAt([]).every(([, height]) => height === 6)).toBe(true);
   });
 
-  it('a level quieter than −75 dBFS draws no bar rather than a negative one', () => {
-    expect(new Map(heightsAt([-2.2, 0])).get(0)).toBe(0);
+  it('silence (quieter than about −70 dBFS) is a dot rather than no bar or a negative one', () => {
+    expect(new Map(heightsAt([-2.2, 0])).get(0)).toBe(2);
+    expect(new Map(heightsAt([-0.3, 0])).get(0)).toBeCloseTo(2.4);
   });
 });

@@ -10,10 +10,12 @@ export interface WaveBar {
 const BAR_WIDTH = 2;
 const BAR_STEP = 4;
 const BAR_PAIRS = 7;
+const MIN_HEIGHT = 2;
 
 function bar(centreX: number, level: number): WaveBar {
-  // A level below −0.5 (quieter than −75 dBFS) would be a negative height: nothing is drawn.
-  const height = Math.max(0, 6 * (2 * level + 1));
+  // Quieter than about −70 dBFS (silence between words) would be a bar of no or negative
+  // height: it stays a dot, so the meter never has gaps.
+  const height = Math.max(MIN_HEIGHT, 6 * (2 * level + 1));
   return { x: centreX - BAR_WIDTH / 2, y: -height / 2, width: BAR_WIDTH, height };
 }
 

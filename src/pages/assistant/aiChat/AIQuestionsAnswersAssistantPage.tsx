@@ -85,6 +85,7 @@ const TabRow = observer(function TabRow({ logic }: { logic: AIQuestionsAnswersAs
         onPressed={() => logic.chatAreaPageChange()}
         borderRadius={18}
         height={36}
+        width={168}
         color={selected ? BRAND_BLUE : '#EEF1FF'}
         foregroundColor={selected ? '#FFFFFF' : BRAND_BLUE}
       />
