@@ -143,7 +143,8 @@ export class VoiceCallManager {
   }
 
   private async startRecordingNow(): Promise<void> {
-    if (this.isClosed) return;
+    // A paused call never listens (a reply stream failing meanwhile must not open the microphone).
+    if (this.isClosed || this.isPaused) return;
     if (this.permissionManager.recordAudioStatus === PermissionStatus.granted) {
       this.isMicRequested = false;
       const folder = this.recordingFolder;

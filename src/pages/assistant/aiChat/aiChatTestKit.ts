@@ -4,11 +4,10 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { api } from '@mocks/config';
 import { db } from '@mocks/db';
-import type { AIQuestionsAnswersAssistantType } from '@/contract/AIQuestionsAnswersAssistantType';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
-import type { AudioPlayback } from '@/manager/audioPlayback';
+import { FakePlayback } from '@/manager/audioPlaybackTestKit';
 import { startDeviceServices } from '@/manager/deviceServicesTestKit';
 import { VoiceCallManager } from '@/manager/VoiceCallManager';
 import { WavRecorder } from '@/platform/audioRecorder';
@@ -19,41 +18,6 @@ import {
   AIQuestionsAnswersAssistantLogic,
   type AIQuestionsAnswersAssistantServices,
 } from './AIQuestionsAnswersAssistantLogic';
-
-/** A player that plays nothing and notes what it was asked, e.g. "play <url> isPlay=true", "stop". */
-export class FakePlayback implements AudioPlayback {
-  isPlaying = false;
-  onPlayStart: (() => void) | undefined;
-  onPlayError: (() => void) | undefined;
-  onPlayComplete: (() => void) | undefined;
-  readonly calls: string[] = [];
-  disposed = false;
-  layoutSwitchStopVoice = false;
-
-  async playFromUrl(url: string, _slot: AIQuestionsAnswersAssistantType, { isPlay = true } = {}): Promise<void> {
-    this.calls.push(`play ${url} isPlay=${isPlay}`);
-  }
-  setLayoutSwitchStopVoice(value: boolean, { isStop = true } = {}): void {
-    this.layoutSwitchStopVoice = value;
-    this.calls.push(`hold ${value}${isStop ? ' stop' : ''}`);
-  }
-  async play(): Promise<void> {
-    this.calls.push('resume');
-  }
-  async pause(): Promise<void> {
-    this.calls.push('pause');
-  }
-  async stop(): Promise<void> {
-    this.calls.push('stop');
-  }
-  dispose(): void {
-    this.disposed = true;
-  }
-  /** The URLs played (or only copied, with read-aloud off). */
-  get played(): string[] {
-    return this.calls.filter((c) => c.startsWith('play ')).map((c) => c.slice(5));
-  }
-}
 
 export const EXTERNAL = '/EXTERNAL';
 
