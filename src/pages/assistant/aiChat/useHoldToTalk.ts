@@ -44,7 +44,8 @@ export function useHoldToTalk(handlers: HoldToTalkHandlers) {
     wasHold,
     props: {
       onPointerDown(e: PointerEvent<HTMLElement>) {
-        if (e.button !== 0) return;
+        // Only the main button (a finger, or the left mouse button) holds.
+        if (e.button > 0) return;
         wasHold.current = false;
         if (!latest.current.canStart()) return;
         // Keeps the moves and the release coming here when the finger leaves the control.
