@@ -11,7 +11,7 @@ import { NetConfig } from '@/net/NetConfig';
 import { memoryRecordingFiles } from '@/platform/recordingFiles';
 import { ScriptedRecorder } from '@/platform/recorderTestKit';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
-import { chatBodies, flush, serveReply } from '@/pages/assistant/aiChat/aiChatTestKit';
+import { chatBodies, flush, serveReply } from '@/net/aiReplyTestKit';
 import { FakePlayback } from './audioPlaybackTestKit';
 import { startDeviceServices } from './deviceServicesTestKit';
 import { VoiceCallManager } from './VoiceCallManager';

@@ -13,7 +13,8 @@ import { LONG_PRESS_MS } from './useHoldToTalk';
 
 let kit: Awaited<ReturnType<typeof startChat>>;
 
-const route = () => within(document.querySelector<HTMLElement>('.app-route[data-route="/aiQuestionsAnswersAssistantPage"]')!);
+const route = () =>
+  within(document.querySelector<HTMLElement>('.app-route[data-route="/aiQuestionsAnswersAssistantPage"]')!);
 const logic = () => registry.find(AIQuestionsAnswersAssistantLogic);
 const field = () => route().getByRole('textbox', { name: '请输入您的问题' });
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
