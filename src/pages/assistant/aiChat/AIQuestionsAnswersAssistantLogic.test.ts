@@ -15,7 +15,7 @@ import { VoiceCallManager } from '@/manager/VoiceCallManager';
 import { stopNet } from '@/net/netTestKit';
 import { NetConfig } from '@/net/NetConfig';
 import type { AIQuestionsAnswersAssistantLogic } from './AIQuestionsAnswersAssistantLogic';
-import { chatBodies, flush, openChat, received, serveReply, startChat } from './aiChatTestKit';
+import { chatBodies, flush, openChat, received, serveReply, startChat, untilTurnEnds } from './aiChatTestKit';
 
 /** The voice the stand-in has chosen for a new user. */
 const VOICE = 'female_gentle';
@@ -54,8 +54,7 @@ async function type(text: string): Promise<void> {
 async function chooseType(name = TYPES[0]): Promise<void> {
   logic.chatMessageAntiFraudDissuasionTypeClick({ name });
   await flush();
-  await vi.advanceTimersByTimeAsync(60_000);
-  await flush();
+  await untilTurnEnds(logic);
 }
 
 beforeEach(async () => {
@@ -171,8 +170,7 @@ describe('choosing the dissuasion type', () => {
 
     logic.chatSuggestionClick(logic.state.suggestions.find((s) => s.text !== undefined && s.text !== '')!);
     await flush();
-    await vi.advanceTimersByTimeAsync(60_000);
-    await flush();
+    await untilTurnEnds(logic);
     expect(chatBodies()[1].chatId).toBe(logic.state.chatId);
 
     const firstCard = logic.state.messages[1];

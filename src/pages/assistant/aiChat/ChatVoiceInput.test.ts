@@ -24,6 +24,7 @@ import {
   startChat,
   uploadedRecordings,
   type ChatOptions,
+  untilTurnEnds,
 } from './aiChatTestKit';
 import { MASK_CANCELING, MASK_RECORDING } from './ChatVoiceInput';
 
@@ -57,8 +58,7 @@ async function open(options: ChatOptions = {}): Promise<void> {
 async function chooseType(): Promise<void> {
   logic.chatMessageAntiFraudDissuasionTypeClick({ name: TYPE });
   await flush();
-  await vi.advanceTimersByTimeAsync(60_000);
-  await flush();
+  await untilTurnEnds(logic);
 }
 
 /** Holds the voice bar for `ms`, speaking all along, then lets go. */

@@ -32,6 +32,8 @@ export async function uploadedRecordings(): Promise<File[]> {
   return files;
 }
 
+import { flush } from '@/net/aiReplyTestKit';
+
 export { chatBodies, flush, received, serveReply } from '@/net/aiReplyTestKit';
 
 export interface ChatOptions {
@@ -117,6 +119,12 @@ export async function startChat(options: ChatOptions = {}) {
       return players[0];
     },
   };
+}
+
+/** Moves the clock by typewriter ticks until the running turn has ended (its whole reply shown). */
+export async function untilTurnEnds(logic: AIQuestionsAnswersAssistantLogic): Promise<void> {
+  for (let i = 0; i < 300 && !logic.state.canSend; i++) await vi.advanceTimersByTimeAsync(200);
+  await flush();
 }
 
 /** Opens the chat as the score page does (the main page below) and runs its first render's ready. */
