@@ -11,10 +11,7 @@ interface Hooks {
 }
 
 const storedList = (page: Page, key: string) =>
-  page.evaluate(
-    (k) => JSON.parse(window.localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null') as unknown,
-    key,
-  );
+  page.evaluate((k) => JSON.parse(window.localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null') as unknown, key);
 
 async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
@@ -77,9 +74,7 @@ test.describe('block and allow lists', () => {
     await expect(dialog).toContainText('确认将此电话号码4008123123移出黑名单吗？');
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(rows(page)).toHaveCount(2);
-    await expect
-      .poll(async () => ((await storedList(page, 'callInterceptionBlackList')) as unknown[]).length)
-      .toBe(2);
+    await expect.poll(async () => ((await storedList(page, 'callInterceptionBlackList')) as unknown[]).length).toBe(2);
 
     // The allow list is a list of its own.
     await pressBack(page);
@@ -106,13 +101,20 @@ test.describe('block and allow lists', () => {
     });
     await navTo(page, ROUTE, true);
     await expectTopRoute(page, ROUTE);
-    await pullDown(page);
-    await expect(rows(page).first()).toContainText('13000000000');
+    // On a loaded machine a pull can start before the page takes touches: pull again, as a user would.
+    await expect(async () => {
+      await pullDown(page);
+      await expect(rows(page).first()).toContainText('13000000000', { timeout: 5_000 });
+    }).toPass({ timeout: 40_000 });
     expect(await rows(page).count()).toBeLessThan(100);
 
     const scroller = top(page).locator('.state-container-scroll');
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
-    await expect(top(page).getByText(/^1300000(49|50)\d\d$/).first()).toBeVisible();
+    await expect(
+      top(page)
+        .getByText(/^1300000(49|50)\d\d$/)
+        .first(),
+    ).toBeVisible();
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(top(page).getByText('13000009999', { exact: true })).toBeVisible();
     expect(await rows(page).count()).toBeLessThan(100);

@@ -70,7 +70,9 @@ test('every route of the table opens a page, also without an argument', async ({
   // The splash would start the whole app again; it and the two pages below have their own tests.
   for (const name of names.filter((n) => n !== '/splashPage' && n !== '/loginPage' && n !== '/mainPage')) {
     await navTo(page, name);
-    const layer = page.locator(`.app-route[data-top="true"][data-route="${name}"]`);
+    // A page may open a dialog on arrival (the warning list explains its permission), which
+    // then is the top route: the page is found by its name.
+    const layer = page.locator(`.app-route[data-route="${name}"]`).last();
     await expect(layer, name).toBeAttached();
     await expect(layer.locator(':scope > *').first(), name).toBeAttached();
     await expect(layer.getByRole('alert'), name).toHaveCount(0);

@@ -74,10 +74,11 @@ test.describe('fraud-call recognition', () => {
     await expect.poll(async () => (await bar.boundingBox())!.y).toBe(0);
     await expect(bar.getByText('来电识别')).toBeVisible();
 
-    // The number library opens with every need met (its page follows in a later step).
+    // The number library opens with every need met.
     await scroller.evaluate((el) => (el.scrollTop = 0));
     await top(page).getByRole('button', { name: '识别号码库' }).click();
     await expectTopRoute(page, '/NumberLibraryRecordPage');
+    await expect(top(page).locator('.number-library-record').first()).toContainText('1280个');
   });
 
   test('interception on and off sends the switch and writes the shared keys', async ({ page }) => {
@@ -130,7 +131,8 @@ test.describe('fraud-call recognition', () => {
       appPage: ROUTE,
     });
     const opened = await page.evaluate(
-      () => (window as unknown as { __appTest: { systemSettings: { opened: unknown[] } } }).__appTest.systemSettings.opened,
+      () =>
+        (window as unknown as { __appTest: { systemSettings: { opened: unknown[] } } }).__appTest.systemSettings.opened,
     );
     expect(opened).toEqual([expect.objectContaining({ screen: 'appDetails' })]);
     // Nothing was stored or sent while the needs are not met.

@@ -1,16 +1,22 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { clearFaults, failEndpoint } from './faults';
-import { db, resetDb } from './db';
+import { accountFor, db, resetDb, saveDb, type Json } from './db';
 
 /** Starts the stand-in inside the page (development and end-to-end builds only). */
 export async function startStandIn(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+  // `addNotice` puts a notice at the top of an account's message center, as the server does before it pushes.
+  const addNotice = (phone: string, notice: Json) => {
+    accountFor(phone).account.messages.unshift(notice);
+    saveDb();
+  };
   (window as unknown as { __standIn?: unknown }).__standIn = {
     failEndpoint,
     clearFaults,
     resetDb,
+    addNotice,
     /** What the stand-in received, newest last (multipart parts as name, file name and size). */
     received: () => db.received,
   };

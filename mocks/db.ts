@@ -70,7 +70,6 @@ export interface StandInDb {
   relations: Json[];
   aiSounds: Json[];
   professions: Json[];
-  areas: Json[];
   registrations: Array<{ email: string }>;
   nextId: number;
   /** Requests answered, newest last (not persisted). */
@@ -143,25 +142,6 @@ function seedArticles(): Json[] {
   return list;
 }
 
-function seedAreas(): Json[] {
-  const node = (name: string, firstLetter: string, children: Json[] = []): Json => ({ children, name, firstLetter });
-  return [
-    node('北京市', 'B', [
-      node('北京市', 'B', [node('东城区', 'D'), node('西城区', 'X'), node('朝阳区', 'C'), node('海淀区', 'H')]),
-    ]),
-    node('上海市', 'S', [node('上海市', 'S', [node('黄浦区', 'H'), node('徐汇区', 'X'), node('浦东新区', 'P')])]),
-    node('广东省', 'G', [
-      node('广州市', 'G', [node('天河区', 'T'), node('越秀区', 'Y'), node('海珠区', 'H')]),
-      node('深圳市', 'S', [node('南山区', 'N'), node('福田区', 'F'), node('宝安区', 'B')]),
-    ]),
-    node('浙江省', 'Z', [
-      node('杭州市', 'H', [node('西湖区', 'X'), node('上城区', 'S'), node('滨江区', 'B')]),
-      node('宁波市', 'N', [node('海曙区', 'H'), node('鄞州区', 'Y')]),
-    ]),
-    node('四川省', 'S', [node('成都市', 'C', [node('锦江区', 'J'), node('武侯区', 'W'), node('高新区', 'G')])]),
-  ];
-}
-
 function seed(): StandInDb {
   const relation = (key: string, name: string) => ({ key, name, type: 'relation', value: key });
   const fresh: StandInDb = {
@@ -194,7 +174,6 @@ function seed(): StandInDb {
       { code: 7, name: '退休人员' },
       { code: 8, name: '其他' },
     ],
-    areas: seedAreas(),
     registrations: [],
     nextId: 100,
     received: [],
@@ -276,6 +255,7 @@ function newAccount(userId: string, phone: string, deviceId: string): StandInAcc
     appPage: string | null,
     unread: boolean,
     minutesAgo: number,
+    guardId = '',
   ): Json => ({
     id,
     createTime: at(minutesAgo),
@@ -284,7 +264,7 @@ function newAccount(userId: string, phone: string, deviceId: string): StandInAcc
     content,
     type,
     viewStatus: unread ? 1 : 2,
-    guardId: '',
+    guardId,
     appPage,
     title,
   });
@@ -316,6 +296,7 @@ function newAccount(userId: string, phone: string, deviceId: string): StandInAcc
       warning(`${userId}-w2`, '17088889999', 60 * 26, 2, true),
       warning(`${userId}-w3`, '95017000000', 60 * 72, 1, false),
     ],
+    // Each notice names the record it is about (`guardId`): a warning, a fraud call, a result.
     messages: [
       message(
         `${userId}-m1`,
@@ -325,6 +306,7 @@ function newAccount(userId: string, phone: string, deviceId: string): StandInAcc
         '/antiFraudWarningPage',
         true,
         30,
+        `${userId}-w1`,
       ),
       message(
         `${userId}-m2`,
@@ -334,10 +316,50 @@ function newAccount(userId: string, phone: string, deviceId: string): StandInAcc
         '/fraudIncomingCallPromptPage',
         true,
         120,
+        `${userId}-c1`,
       ),
-      message(`${userId}-m3`, 3, '来电拦截', '已为您拦截一个骚扰来电 95017000000。', null, true, 600),
-      message(`${userId}-m4`, 1, '安全提醒', '近期冒充客服退款诈骗高发，请提高警惕。', null, false, 60 * 30),
-      message(`${userId}-m5`, 1, '欢迎使用岚鹊卫士', '开启来电识别，为您和家人保驾护航。', null, false, 60 * 48),
+      message(`${userId}-m3`, 3, '来电拦截', '已为您拦截一个骚扰来电 95017000000。', null, true, 600, `${userId}-c2`),
+      message(
+        `${userId}-m4`,
+        1,
+        '安全提醒',
+        '近期冒充客服退款诈骗高发，请提高警惕。',
+        null,
+        false,
+        60 * 30,
+        `${userId}-w3`,
+      ),
+      message(
+        `${userId}-m5`,
+        1,
+        '欢迎使用岚鹊卫士',
+        '开启来电识别，为您和家人保驾护航。',
+        null,
+        false,
+        60 * 48,
+        `${userId}-w3`,
+      ),
+      message(
+        `${userId}-m6`,
+        4,
+        '深度检测完成',
+        '您提交的图片深度检测已完成，请查看结果。',
+        null,
+        false,
+        60 * 60,
+        `${userId}-p1`,
+      ),
+      message(`${userId}-m7`, 5, '合同分析完成', '您提交的租房合同分析已完成。', null, false, 60 * 70, `${userId}-k1`),
+      message(
+        `${userId}-m8`,
+        6,
+        '为您代接了一通电话',
+        '小禾为您代接了来自 95017000000 的来电。',
+        null,
+        false,
+        60 * 80,
+        `${userId}-r1`,
+      ),
     ],
     fraudCalls: [
       fraudCall(`${userId}-c1`, '17088889999', 120, true),

@@ -520,6 +520,95 @@ def(
   SHARP,
 );
 
+// Profile rows (drawn at 3x their 18-point size), the grid's "编辑" band and the sex page's mark.
+const rowIcon = (name, draw) => def(name, 54, 54, (c) => draw(c));
+rowIcon('family', (c) =>
+  c
+    .fill(circle(20, 17, 8), BLUE)
+    .fill(
+      and(ellipse(20, 44, 15, 14), (x, y) => y < 44),
+      BLUE,
+    )
+    .fill(circle(37, 20, 6.5), PALE)
+    .fill(
+      and(ellipse(37, 44, 12, 12), (x, y) => y < 44),
+      PALE,
+    ),
+);
+rowIcon('sex', (c) =>
+  c
+    .fill(ring(22, 32, 12, 4), BLUE)
+    .fill(segment(31, 23, 44, 10, 4), BLUE)
+    .fill(segment(34, 10, 45, 10, 4), BLUE)
+    .fill(segment(44, 9, 44, 20, 4), BLUE),
+);
+rowIcon('birthday', (c) =>
+  c
+    .fill(roundRect(8, 26, 38, 20, 4), BLUE)
+    .fill(roundRect(12, 18, 30, 10, 3), PALE)
+    .fill(rect(25.5, 8, 3, 10), ORANGE)
+    .fill(ellipse(27, 7, 3, 4), ORANGE),
+);
+rowIcon('location', (c) =>
+  c
+    .fill(
+      or(
+        circle(27, 21, 14),
+        polygon([
+          [14, 26],
+          [40, 26],
+          [27, 47],
+        ]),
+      ),
+      BLUE,
+    )
+    .fill(circle(27, 21, 5.5), WHITE),
+);
+rowIcon('profession', (c) =>
+  c
+    .fill(roundRect(8, 17, 38, 27, 4), BLUE)
+    .fill(and(roundRect(19, 9, 16, 12, 3), not(roundRect(22.5, 12.5, 9, 10, 1.5))), BLUE)
+    .fill(rect(8, 28, 38, 3), PALE),
+);
+rowIcon('identity_certification', (c) =>
+  c
+    .fill(roundRect(6, 11, 42, 32, 5), BLUE)
+    .fill(circle(19, 24, 5), WHITE)
+    .fill(
+      and(ellipse(19, 37, 8, 6), (x, y) => y < 37),
+      WHITE,
+    )
+    .fill(roundRect(29, 20, 14, 3.5, 1.5), WHITE)
+    .fill(roundRect(29, 28, 10, 3.5, 1.5), WHITE),
+);
+rowIcon('wechat_icon', (c) =>
+  c
+    .fill(ellipse(22, 22, 16, 13), GREEN)
+    .fill(ellipse(35, 33, 13, 11), '#6CC891')
+    .fill(circle(16, 20, 2.2), WHITE)
+    .fill(circle(27, 20, 2.2), WHITE)
+    .fill(circle(31, 32, 1.8), WHITE)
+    .fill(circle(39, 32, 1.8), WHITE),
+);
+rowIcon('phone_num', (c) => c.fill(handset(27, 27, 42, 3.5), BLUE));
+rowIcon('setting', (c) =>
+  c
+    .fill(
+      or(
+        circle(27, 27, 15),
+        ...[0, 1, 2, 3, 4, 5].map((i) => {
+          const a = (Math.PI / 3) * i;
+          return segment(27 + Math.cos(a) * 12, 27 + Math.sin(a) * 12, 27 + Math.cos(a) * 20, 27 + Math.sin(a) * 20, 7);
+        }),
+      ),
+      BLUE,
+    )
+    .fill(circle(27, 27, 6), WHITE),
+);
+rowIcon('relation', (c) => c.fill(ring(20, 27, 12, 4), BLUE).fill(ring(34, 27, 12, 4), PALE));
+// The avatar's round clip turns this band into the segment under the picture.
+def('semicircle', 180, 54, (c) => c.fill(all, '#00000059'));
+def('right', 48, 48, (c) => c.fill(tick(24, 24, 30, 5), BLUE));
 // The AI chat: the assistant in the header (a robot holding a shield) and the keyboard button.
 def(
   'ai_questions_answers_assistant_bot',

@@ -309,6 +309,29 @@ describe('replacing routes', () => {
   });
 });
 
+describe('whether a page has a page below it', () => {
+  it.each<[string, () => void, boolean]>([
+    ['the only page', () => void nav.toNamed('/b'), false],
+    ['pushed over another', () => (void nav.toNamed('/a'), void nav.toNamed('/b')), true],
+    ['the whole stack replaced by it', () => (void nav.toNamed('/a'), void nav.offAllNamed('/b')), false],
+    ['replacing the only page', () => (void nav.toNamed('/a'), void nav.offNamed('/b')), false],
+  ])('%s: canPop is %s while it is built', (_, open, expected) => {
+    const seen: boolean[] = [];
+    nav.setPages([
+      page('/a'),
+      {
+        name: '/b',
+        page: () => () => {
+          seen.push(nav.canPop);
+          return <div>b</div>;
+        },
+      },
+    ]);
+    act(open);
+    expect(seen).toEqual([expected]);
+  });
+});
+
 describe('drawing with the fade', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

@@ -119,6 +119,15 @@ export class AppNavigator {
     return undefined;
   }
 
+  /**
+   * Whether the route being built (else the top route) has a route below it to go back to: a
+   * page's own back arrow shows only then.
+   */
+  get canPop(): boolean {
+    const key = this.building?.key ?? this.top?.key;
+    return this.stack.findIndex((p) => p.route.key === key) > 0;
+  }
+
   /** The argument of the route being built, else of the top page. */
   get arguments(): unknown {
     if (this.building) return this.building.argument;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dismissLoading, overlay, showLoading, showToast } from './overlay';
+import { dismissAll, dismissLoading, overlay, showLoading, showToast } from './overlay';
 
 afterEach(() => overlay.reset());
 
@@ -10,6 +10,13 @@ describe('overlay', () => {
     dismissLoading();
     expect(overlay.loading).toBeUndefined();
     expect(overlay.toasts.map((t) => t.text)).toEqual(['登录成功']);
+  });
+
+  it('dismissing all takes the toast away too', () => {
+    showLoading();
+    showToast('网络丢失');
+    dismissAll();
+    expect([overlay.loading, overlay.toasts.length]).toEqual([undefined, 0]);
   });
 
   it('a toast goes away by itself', () => {

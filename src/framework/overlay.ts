@@ -23,6 +23,7 @@ class OverlayState {
       removeToast: action,
       showLoading: action,
       dismissLoading: action,
+      dismissAll: action,
       reset: action,
     });
   }
@@ -48,9 +49,14 @@ class OverlayState {
     this.loading = undefined;
   }
 
-  reset(): void {
+  /** Takes away the loading overlay and the toast on screen. */
+  dismissAll(): void {
     this.toasts.splice(0);
     this.loading = undefined;
+  }
+
+  reset(): void {
+    this.dismissAll();
   }
 }
 
@@ -59,3 +65,4 @@ export const overlay = new OverlayState();
 export const showToast = (text: string): void => overlay.showToast(text);
 export const showLoading = (status?: string): void => overlay.showLoading(status);
 export const dismissLoading = (): void => overlay.dismissLoading();
+export const dismissAll = (): void => overlay.dismissAll();

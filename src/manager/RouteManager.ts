@@ -11,10 +11,16 @@ export const RouteManager = {
     return [
       { name: '/splashPage', page: () => import('@/pages/login/splash/SplashPage').then((m) => m.splashPage) },
       { name: '/loginPage', page: () => import('@/pages/login/login/LoginPage').then((m) => m.loginPage) },
-      { name: '/registerPage', page: () => placeholderPage('RegisterPage') },
+      { name: '/registerPage', page: () => import('@/pages/login/register/RegisterPage').then((m) => m.registerPage) },
       { name: '/mainPage', page: () => import('@/pages/main/main/MainPage').then((m) => m.mainPage) },
-      { name: '/antiFraudWarningPage', page: () => placeholderPage('AntiFraudWarningPage') },
-      { name: '/antiFraudWarningInfoPage', page: () => placeholderPage('AntiFraudWarningInfoPage') },
+      {
+        name: '/antiFraudWarningPage',
+        page: () => import('@/pages/guard/warning/AntiFraudWarningPage').then((m) => m.antiFraudWarningPage),
+      },
+      {
+        name: '/antiFraudWarningInfoPage',
+        page: () => import('@/pages/guard/warning/AntiFraudWarningInfoPage').then((m) => m.antiFraudWarningInfoPage),
+      },
       {
         name: '/permissionManagePage',
         page: () => import('@/pages/guard/permissionManage/PermissionManagePage').then((m) => m.permissionManagePage),
@@ -23,10 +29,14 @@ export const RouteManager = {
         name: '/deviceInfoPage',
         page: () => import('@/pages/guard/deviceInfo/DeviceInfoPage').then((m) => m.deviceInfoPage),
       },
-      { name: '/loginHelp', page: () => placeholderPage('LoginHelp') },
+      { name: '/loginHelp', page: () => import('@/pages/login/loginHelp/LoginHelp').then((m) => m.loginHelp) },
       { name: '/scorePage', page: () => import('@/pages/guard/score/ScorePage').then((m) => m.scorePage) },
-      { name: '/addNewFamilyPeoplePage', page: () => placeholderPage('AddNewFamilyPeoplePage') },
-      { name: '/guidePages', page: () => placeholderPage('GuidePages') },
+      {
+        name: '/addNewFamilyPeoplePage',
+        page: () =>
+          import('@/pages/my/addNewFamilyPeople/AddNewFamilyPeoplePage').then((m) => m.addNewFamilyPeoplePage),
+      },
+      { name: '/guidePages', page: () => import('@/pages/login/guide/GuidePages').then((m) => m.guidePages) },
       { name: '/settingPages', page: () => placeholderPage('SettingPages') },
       {
         name: '/riskAppListPage',
@@ -39,14 +49,20 @@ export const RouteManager = {
       },
       { name: '/cancelAccountPage', page: () => placeholderPage('CancelAccountPage') },
       { name: '/aboutAppPage', page: () => placeholderPage('AboutAppPage') },
-      { name: '/messageCenterPage', page: () => placeholderPage('MessageCenterPage') },
+      {
+        name: '/messageCenterPage',
+        page: () => import('@/pages/guard/messageCenter/MessageCenterPage').then((m) => m.messageCenterPage),
+      },
       { name: '/feedbackPage', page: () => placeholderPage('FeedbackPage') },
       { name: '/submitFeedbackPage', page: () => placeholderPage('SubmitFeedbackPage') },
       { name: '/modifyPasswordPage', page: () => placeholderPage('ModifyPasswordPage') },
       { name: '/termsAndProtocolsPage', page: () => placeholderPage('TermsAndProtocolsPage') },
       { name: '/webViewPage', page: () => import('@/pages/main/webView/WebViewPage').then((m) => m.webViewPage) },
-      { name: '/sexPage', page: () => placeholderPage('SexPage') },
-      { name: '/editAccountNamePage', page: () => placeholderPage('EditAccountNamePage') },
+      { name: '/sexPage', page: () => import('@/pages/my/sex/SexPage').then((m) => m.sexPage) },
+      {
+        name: '/editAccountNamePage',
+        page: () => import('@/pages/my/editAccountName/EditAccountNamePage').then((m) => m.editAccountNamePage),
+      },
       { name: '/identityCertificationCenterPages', page: () => placeholderPage('IdentityCertificationCenterPages') },
       {
         name: '/aiQuestionsAnswersAssistantPage',
@@ -73,7 +89,10 @@ export const RouteManager = {
       },
       {
         name: '/fraudIncomingCallPromptIntroductionIOSPage',
-        page: () => placeholderPage('FraudIncomingCallPromptIntroductionIOSPage'),
+        page: () =>
+          import('@/pages/guard/iosHelp/FraudIncomingCallPromptIntroductionIOSPage').then(
+            (m) => m.fraudIncomingCallPromptIntroductionIOSPage,
+          ),
       },
       {
         name: '/fraudIncomingCallPromptIntroducePage',
@@ -116,7 +135,10 @@ export const RouteManager = {
       { name: '/aiAssistantVoiceCallPage', page: () => placeholderPage('AiAssistantVoiceCallPage') },
       {
         name: '/fraudIncomingCallPromptIOSOpenTipsPage',
-        page: () => placeholderPage('FraudIncomingCallPromptIOSOpenTipsPage'),
+        page: () =>
+          import('@/pages/guard/iosHelp/FraudIncomingCallPromptIOSOpenTipsPage').then(
+            (m) => m.fraudIncomingCallPromptIOSOpenTipsPage,
+          ),
       },
       {
         name: '/fraudIncomingCallUnknownNumInterceptionPage',
@@ -125,19 +147,35 @@ export const RouteManager = {
             (m) => m.fraudIncomingCallUnknownNumInterceptionPage,
           ),
       },
-      { name: '/MyInfoPage', page: () => placeholderPage('MyInfoPage') },
+      { name: '/MyInfoPage', page: () => import('@/pages/my/editFamilyInfo/MyInfoPage').then((m) => m.myInfoPage) },
       { name: '/websiteDetectionPage', page: () => placeholderPage('WebsiteDetectionPage') },
-      { name: '/FamilyInfoPage', page: () => placeholderPage('FamilyInfoPage') },
-      { name: '/EditFamilyInfoPage', page: () => placeholderPage('EditFamilyInfoPage') },
-      { name: '/ProfessionPage', page: () => placeholderPage('ProfessionPage') },
-      { name: '/EditAccountPhonePage', page: () => placeholderPage('EditAccountPhonePage') },
+      {
+        name: '/FamilyInfoPage',
+        page: () => import('@/pages/my/familyInfo/FamilyInfoPage').then((m) => m.familyInfoPage),
+      },
+      {
+        name: '/EditFamilyInfoPage',
+        page: () => import('@/pages/my/editFamilyInfo/EditFamilyInfoPage').then((m) => m.editFamilyInfoPage),
+      },
+      {
+        name: '/ProfessionPage',
+        page: () => import('@/pages/my/profession/ProfessionPage').then((m) => m.professionPage),
+      },
+      {
+        name: '/EditAccountPhonePage',
+        page: () => import('@/pages/my/editAccountPhone/EditAccountPhonePage').then((m) => m.editAccountPhonePage),
+      },
       { name: '/ContractAnalysisPage', page: () => placeholderPage('ContractAnalysisPage') },
       { name: '/PhotoContractPage', page: () => placeholderPage('PhotoContractPage') },
       { name: '/contractAnalysisSubmitPage', page: () => placeholderPage('ContractAnalysisSubmitPage') },
       { name: '/contractAnalysisHisRecordPage', page: () => placeholderPage('ContractAnalysisHisRecordPage') },
       { name: '/contractAnalysisResultPage', page: () => placeholderPage('ContractAnalysisResultPage') },
       { name: '/SelectContractTypePage', page: () => placeholderPage('SelectContractTypePage') },
-      { name: '/NumberLibraryRecordPage', page: () => placeholderPage('NumberLibraryRecordPage') },
+      {
+        name: '/NumberLibraryRecordPage',
+        page: () =>
+          import('@/pages/guard/numberLibrary/NumberLibraryRecordPage').then((m) => m.numberLibraryRecordPage),
+      },
       { name: '/phone_answering_assistant_page', page: () => placeholderPage('PhoneAnsweringAssistantPage') },
       {
         name: '/PhoneAnsweringAssistantCertificationPage',

@@ -13,6 +13,8 @@ export interface GeneralAppBarProps {
   actionsParam?: ReactNode[];
   backCallbackParam?: () => void;
   backgroundColorParam?: Color;
+  /** Colour of the back arrow and the title; the theme's white when absent. */
+  foregroundColorParam?: Color;
   centerTitleParam?: boolean;
   hasLeadingParam?: boolean;
   leadingParam?: ReactNode;
@@ -35,6 +37,7 @@ export function GeneralAppBar({
   actionsParam,
   backCallbackParam,
   backgroundColorParam,
+  foregroundColorParam,
   centerTitleParam,
   hasLeadingParam = true,
   leadingParam,
@@ -45,6 +48,7 @@ export function GeneralAppBar({
   const centre = centerTitleParam ?? theme.centerTitle;
   const kind = leadingKind(hasLeadingParam, leadingParam);
   const leadingWidth = leadingWidthParam ?? DEFAULT_LEADING_WIDTH;
+  const foreground = cssColor(foregroundColorParam);
   let leading: ReactNode = null;
   if (kind === 'custom') leading = leadingParam;
   if (kind === 'back') {
@@ -53,9 +57,9 @@ export function GeneralAppBar({
         aria-label="返回"
         className="general-app-bar-back"
         onClick={() => (backCallbackParam ? backCallbackParam() : nav.back())}
-        sx={{ color: '#FFFFFF', width: 48, height: 48 }}
+        sx={{ color: foreground ?? '#FFFFFF', width: 48, height: 48 }}
       >
-        <IconFont code={Icons.back} size={theme.iconTheme.size} color="#FFFFFF" />
+        <IconFont code={Icons.back} size={theme.iconTheme.size} color={foreground ?? '#FFFFFF'} />
       </IconButton>
     );
   }
@@ -95,7 +99,7 @@ export function GeneralAppBar({
             flex: 1,
             minWidth: 0,
             padding: `0 ${titleSpacingParam}px`,
-            color: theme.titleTextStyle.color,
+            color: foreground ?? theme.titleTextStyle.color,
             fontSize: theme.titleTextStyle.fontSize,
             whiteSpace: 'nowrap',
             overflow: 'hidden',

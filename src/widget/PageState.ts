@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, type IComputedValue } from 'mobx';
+import { computed, makeObservable, observable, reaction, runInAction, type IComputedValue } from 'mobx';
 import { registry } from '@/framework/registry';
 import { GlobalManager } from '@/manager/GlobalManager';
 
@@ -30,5 +30,18 @@ export class PageState {
    */
   getNetState(): IComputedValue<boolean> {
     return this.netState;
+  }
+
+  /**
+   * For a page that shows a list someone else fills (a push can refill it at any time): once no
+   * load is running, the empty flag follows the list's length. Returns the function that stops it.
+   */
+  followEmptiness(list: () => readonly unknown[]): () => void {
+    return reaction(
+      () => list().length === 0,
+      (empty) => {
+        if (!this.isLoading) runInAction(() => (this.isEmpty = empty));
+      },
+    );
   }
 }

@@ -6,7 +6,8 @@ import { errorText, logDebug } from '@/framework/debugLog';
 import { tr } from '@/framework/tr';
 import { GeneralButton } from '@/widget/Buttons';
 import { IconFont, Icons } from '@/widget/IconFont';
-import { assetUrl, BRAND_BLUE } from '@/widget/style';
+import { assetUrl } from '@/widget/style';
+import { AgreementLine } from './AgreementLine';
 import type { LoginState } from './login/LoginState';
 
 const GREY = '#999999';
@@ -46,14 +47,6 @@ function blurOutsideFields(e: PointerEvent<HTMLDivElement>): void {
   if (target.closest('input, textarea')) return;
   const active = document.activeElement as HTMLElement | null;
   if (active && active !== document.body && active.matches('input, textarea')) active.blur();
-}
-
-function LinkText({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <span role="link" tabIndex={0} style={{ color: BRAND_BLUE, cursor: 'pointer' }} onClick={onTap}>
-      {text}
-    </span>
-  );
 }
 
 /** The sign-in form that the sign-in, code and password pages share. */
@@ -128,27 +121,13 @@ export const SignInForm = observer(function SignInForm(props: SignInFormProps) {
         />
       </div>
       {!props.codeStep && (
-        <div style={{ display: 'flex', alignItems: 'center', padding: '16px 30px 0', fontSize: 10 }}>
-          <ButtonBase
-            role="checkbox"
-            aria-checked={state.isAgreed}
-            aria-label={tr('read_and_agree')}
-            onClick={props.onReadAgreement}
-            style={{ width: 16, height: 16, marginRight: 4, flexShrink: 0 }}
-          >
-            <img
-              src={assetUrl(state.isAgreed ? 'assets/image/agree.png' : 'assets/image/unagree.png')}
-              alt=""
-              width={16}
-              height={16}
-            />
-          </ButtonBase>
-          <span style={{ fontSize: 10, color: GREY }}>
-            {tr('read_and_agree')}
-            <LinkText text={tr('user_agreement')} onTap={props.onUserAgreement} />
-            <LinkText text={tr('privacy_policy')} onTap={props.onPrivacyPolicy} />
-            {tr('all_clause')}
-          </span>
+        <div style={{ padding: '16px 30px 0' }}>
+          <AgreementLine
+            agreed={state.isAgreed}
+            onTick={props.onReadAgreement}
+            onUserAgreement={props.onUserAgreement}
+            onPrivacyPolicy={props.onPrivacyPolicy}
+          />
         </div>
       )}
       <div style={{ flex: 1, minHeight: 40 }} />

@@ -19,7 +19,7 @@ export const MessageButton = observer(function MessageButton({
   const list = registry.tryFind(MessageManager)?.messageCenterMessageList ?? [];
   const count = unreadCount(list);
   return (
-    <IconButton aria-label="消息" className="message-button" onClick={onTap} sx={{ color, width: 44, height: 44 }}>
+    <IconButton aria-label="消息中心" className="message-button" onClick={onTap} sx={{ color, width: 44, height: 44 }}>
       <Badge
         badgeContent={count}
         invisible={count < 1}

@@ -21,7 +21,8 @@ const codeRequests = () => db.received.filter((r) => r.path === '/auth/getVerifi
 
 beforeEach(async () => {
   await registerSignInServices();
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  // Time moves only when a test moves it, so a loaded machine cannot skip a count-down step.
+  vi.useFakeTimers();
   nav.transitionMs = 0;
   nav.setPages([
     { name: '/smsCodePage', page: () => smsCodePage },
@@ -44,7 +45,8 @@ const tapResend = () => act(() => logic().getSms());
 
 describe('resend count-down', () => {
   it('shows 60s down to 1s, one step a second, then "重新获取", never 0s', async () => {
-    expect(await screen.findByText('60s')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('60s')).toBeInTheDocument();
     const seen: string[] = [];
     for (let i = 0; i < 60; i++) {
       await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -120,6 +122,9 @@ describe('resend count-down', () => {
 
 describe('code sign-in', () => {
   it('the button waits for a code, then signs in without asking for the agreement', async () => {
+    // The sign-in goes through the stand-in, which needs time to pass on its own.
+    vi.useRealTimers();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const button = await screen.findByRole('button', { name: '立即登录' });
     expect(button).toBeDisabled();

@@ -1,0 +1,18 @@
+import { runInAction } from 'mobx';
+import { Controller } from '@/framework/Controller';
+import { nav } from '@/framework/navigator';
+import { GuideState } from './GuideState';
+
+export class GuidePageLogic extends Controller {
+  readonly state = new GuideState();
+
+  override onInit(): void {
+    const argument = nav.arguments;
+    if (typeof argument === 'string') runInAction(() => (this.state.fromRoute = argument));
+  }
+
+  /** "我已知晓": back to the page below. */
+  confirm(): void {
+    nav.back();
+  }
+}
