@@ -12,12 +12,12 @@ export async function startStandIn(): Promise<void> {
     accountFor(phone).account.messages.unshift(notice);
     saveDb();
   };
+  // `received`: the requests answered so far (multipart parts with their file names), newest last.
   (window as unknown as { __standIn?: unknown }).__standIn = {
     failEndpoint,
     clearFaults,
     resetDb,
     addNotice,
-    /** What the stand-in received, newest last (multipart parts as name, file name and size). */
     received: () => db.received,
   };
 }

@@ -127,11 +127,26 @@ export const RouteManager = {
           ),
       },
       { name: '/photoDetectionFraudPage', page: () => placeholderPage('PhotoDetectionFraudPage') },
-      { name: '/photoDetectionFraudResultPage', page: () => placeholderPage('PhotoDetectionFraudResultPage') },
+      {
+        name: '/photoDetectionFraudResultPage',
+        page: () =>
+          import('@/pages/detection/photoResult/PhotoDetectionFraudResultPage').then(
+            (m) => m.photoDetectionFraudResultPage,
+          ),
+      },
       { name: '/photoDetectionFraudHistoryPage', page: () => placeholderPage('PhotoDetectionFraudHistoryPage') },
-      { name: '/aiAssistantSettingPage', page: () => placeholderPage('AIAssistantSettingPage') },
-      { name: '/fontSizeAdjustmentPage', page: () => placeholderPage('FontSizeAdjustmentPage') },
-      { name: '/aiSoundPage', page: () => placeholderPage('AiSoundPage') },
+      {
+        name: '/aiAssistantSettingPage',
+        page: () => import('@/pages/assistant/aiSetting/AIAssistantSettingPage').then((m) => m.aiAssistantSettingPage),
+      },
+      {
+        name: '/fontSizeAdjustmentPage',
+        page: () => import('@/pages/assistant/fontSize/FontSizeAdjustmentPage').then((m) => m.fontSizeAdjustmentPage),
+      },
+      {
+        name: '/aiSoundPage',
+        page: () => import('@/pages/assistant/aiSound/AiSoundPage').then((m) => m.aiSoundPage),
+      },
       { name: '/aiAssistantVoiceCallPage', page: () => placeholderPage('AiAssistantVoiceCallPage') },
       {
         name: '/fraudIncomingCallPromptIOSOpenTipsPage',
