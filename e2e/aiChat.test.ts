@@ -1,5 +1,5 @@
 import { expect, test as base, type Page, type Request } from '@playwright/test';
-import { expectTopRoute, navTo, signIn } from './helpers';
+import { expectTopRoute, navTo, pressBack, signIn } from './helpers';
 
 // A fake microphone (a steady beep) that the page may use without asking.
 const test = base.extend<object, object>({
@@ -43,6 +43,12 @@ interface Received {
 
 const standInReceived = (page: Page) =>
   page.evaluate(() => (window as unknown as { __standIn: { received(): Received[] } }).__standIn.received());
+
+/** The audio sources that started playing. */
+const startedSources = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __appTest: { audio: { startedSources(): string[] } } }).__appTest.audio.startedSources(),
+  );
 
 /** A phone whose microphone permission the app's native side reports as granted. */
 async function grantMicrophone(page: Page): Promise<void> {
@@ -103,6 +109,36 @@ test.describe('AI training chat', () => {
     await expect(chat(page).locator('.ai-chat-reply-actions')).toHaveCount(1, { timeout: 20_000 });
     // Only the newest reply has copy and replay.
     await expect(chat(page).getByRole('button', { name: '复制' })).toHaveCount(1);
+  });
+
+  test("a reply's voice is spoken, replay reads the text aloud, and the settings' font size applies on return", async ({
+    page,
+  }) => {
+    await openChat(page, '13900002205');
+    await chooseType(page, '虚假投资理财');
+    await expect
+      .poll(() => startedSources(page))
+      .toContainEqual(expect.stringContaining('/ai/getVoiceFile?fileName=reply_'));
+
+    const text = (await replies(page).last().textContent()) ?? '';
+    // The reply's voice lasts 2 s; afterwards the button reads the reply aloud.
+    await chat(page).getByRole('button', { name: '播放', exact: true }).click();
+    await expect
+      .poll(() => startedSources(page))
+      .toContainEqual(expect.stringContaining(`/ai/textToVoice?text=${encodeURIComponent(text)}&selectVoice=`));
+
+    await chat(page).getByRole('button', { name: '设置小禾' }).click();
+    await expectTopRoute(page, '/aiAssistantSettingPage');
+    await page.locator('.app-route[data-top="true"] .general-show-item', { hasText: '字号调整' }).click();
+    await expectTopRoute(page, '/fontSizeAdjustmentPage');
+    await page.locator('.app-route[data-top="true"]').getByRole('slider', { name: '字号调整' }).focus();
+    await page.keyboard.press('End');
+    await pressBack(page);
+    await expectTopRoute(page, '/aiAssistantSettingPage');
+    await pressBack(page);
+    await expectTopRoute(page, ROUTE);
+    await expect(userBubbles(page).last()).toHaveCSS('font-size', '18px');
+    await expect(chat(page).locator('.ai-chat-type-chip').first()).toHaveCSS('font-size', '15px');
   });
 
   test('a refused message shows the rule and takes the exchange away', async ({ page }) => {

@@ -1,34 +1,21 @@
-import type { AIQuestionsAnswersAssistantType } from '@/contract/AIQuestionsAnswersAssistantType';
-import { logDebug } from '@/framework/debugLog';
+import { AudioManager } from './AudioManager';
 
-/** What the AI chat and the voice call ask of their audio player. */
-export interface AudioPlayback {
-  /** Observable. */
-  readonly isPlaying: boolean;
-  onPlayStart: (() => void) | undefined;
-  onPlayError: (() => void) | undefined;
-  onPlayComplete: (() => void) | undefined;
-  playFromUrl(url: string, slot: AIQuestionsAnswersAssistantType, options?: { isPlay?: boolean }): Promise<void>;
-  /** true: stop and keep later URL playback silent; false: allow it again (stopping unless `isStop` is false). */
-  setLayoutSwitchStopVoice(value: boolean, options?: { isStop?: boolean }): void;
-  play(): Promise<void>;
-  pause(): Promise<void>;
-  stop(): Promise<void>;
-  dispose(): void;
-}
+/** What the AI chat and the voice call use of their `AudioManager` (their tests give a fake of it). */
+export type AudioPlayback = Pick<
+  AudioManager,
+  | 'isPlaying'
+  | 'onPlayStart'
+  | 'onPlayError'
+  | 'onPlayComplete'
+  | 'playFromUrl'
+  | 'setLayoutSwitchStopVoice'
+  | 'play'
+  | 'pause'
+  | 'stop'
+  | 'dispose'
+>;
 
-/** A player that plays nothing (stands in until the audio player manager is in). */
+/** A screen's own audio player. */
 export function createAudioPlayback(): AudioPlayback {
-  return {
-    isPlaying: false,
-    onPlayStart: undefined,
-    onPlayError: undefined,
-    onPlayComplete: undefined,
-    playFromUrl: async (url) => logDebug('audio not played:', url),
-    setLayoutSwitchStopVoice: () => undefined,
-    play: async () => undefined,
-    pause: async () => undefined,
-    stop: async () => undefined,
-    dispose: () => undefined,
-  };
+  return new AudioManager();
 }

@@ -5,6 +5,7 @@ import { db } from '@mocks/db';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
+import type { AudioPlayback } from '@/manager/audioPlayback';
 import { FakePlayback } from '@/manager/audioPlaybackTestKit';
 import { startDeviceServices } from '@/manager/deviceServicesTestKit';
 import { VoiceCallManager } from '@/manager/VoiceCallManager';
@@ -42,6 +43,8 @@ export interface ChatOptions {
   /** Draws the page (else an empty element). */
   view?: (logic: AIQuestionsAnswersAssistantLogic) => ReactElement;
   fakeTimers?: boolean;
+  /** The chat's player (else a silent fake). */
+  audio?: () => AudioPlayback;
 }
 
 /**
@@ -62,11 +65,13 @@ export async function startChat(options: ChatOptions = {}) {
   const clipboard = { text: undefined as string | undefined, refuse: false };
   const made = { directories: [] as string[] };
   const chatServices: AIQuestionsAnswersAssistantServices = {
-    audio: () => {
-      const p = new FakePlayback();
-      players.push(p);
-      return p;
-    },
+    audio:
+      options.audio ??
+      (() => {
+        const p = new FakePlayback();
+        players.push(p);
+        return p;
+      }),
     voiceCall: () =>
       new VoiceCallManager({
         recorder: new WavRecorder(fakeMicrophone().source, files),
