@@ -18,6 +18,7 @@ import { TimeTools } from '@/tools/TimeTools';
 import { createAudioPlayback, type AudioPlayback } from './audioPlayback';
 import { PermissionManager } from './PermissionManager';
 import { StorageManager } from './StorageManager';
+import { VoiceCallLevelPoll } from './voiceCallLevelPoll';
 
 /** The call's playing area of its audio player. */
 const SLOT = AIQuestionsAnswersAssistantType.normalDialogue;
@@ -25,13 +26,6 @@ const SLOT = AIQuestionsAnswersAssistantType.normalDialogue;
 /** The call records with the platform's echo and noise processing on (the phone's speaker plays). */
 export const VOICE_CALL_RECORD_CONFIG = wavRecordConfig({ echoCancel: true, noiseSuppress: true });
 
-/** Above this a level poll counts as speech. */
-export const LOUD_DBFS = -20;
-export const LEVEL_POLL_MS = 200;
-/** Quiet after speech for this long ends the turn. */
-export const SILENCE_END_MS = 1000;
-/** Speech (loud polls only) of this long ends the turn without waiting for silence. */
-export const SPEAKING_CAP_MS = 60_000;
 /** The silence prompts: "3" after the first 5 s of a call, "4" after 10 s of silence later on. */
 export const FIRST_PROMPT = '3';
 export const LATER_PROMPT = '4';
@@ -88,7 +82,7 @@ export class VoiceCallManager {
   /** When the previous chat message was added (from the call screen's argument). */
   dateTime: Date | undefined = undefined;
 
-  private levelPoll: { stop(): void } | undefined;
+  private levelPoll: VoiceCallLevelPoll | undefined;
   private inactivityTimer: ReturnType<typeof setTimeout> | undefined;
   private abandonReply: (() => void) | undefined;
   /** A start of the recorder in progress: a second one waits for nothing and starts nothing. */
@@ -239,50 +233,13 @@ export class VoiceCallManager {
   /** Polls the level: speech followed by 1 s of quiet, or 60 s of speech, ends the turn. */
   private startVolumeListener(): void {
     this.endLevelPoll();
-    let speakingMs = 0;
-    let previousLoud = false;
-    let silenceTimer: ReturnType<typeof setTimeout> | undefined;
-    let polling = false;
-    const cancelSilence = () => {
-      if (silenceTimer !== undefined) clearTimeout(silenceTimer);
-      silenceTimer = undefined;
-    };
-    const endTurn = () => {
-      this.endLevelPoll();
-      if (!this.isPromptPlaying && !this.isClosed) void this.stopRecording();
-    };
-    const id = setInterval(() => {
-      if (polling) return;
-      polling = true;
-      this.recorder
-        .getAmplitude()
-        .then(({ current }) => {
-          if (this.levelPoll !== poll) return;
-          if (current > LOUD_DBFS) {
-            this.cancelUserInactivityTimer();
-            speakingMs += LEVEL_POLL_MS;
-            previousLoud = true;
-            cancelSilence();
-            if (speakingMs >= SPEAKING_CAP_MS) endTurn();
-          } else {
-            if (previousLoud && silenceTimer === undefined) {
-              silenceTimer = setTimeout(() => {
-                silenceTimer = undefined;
-                endTurn();
-              }, SILENCE_END_MS);
-            }
-            previousLoud = false;
-          }
-        })
-        .catch(this.log('level not read:'))
-        .finally(() => (polling = false));
-    }, LEVEL_POLL_MS);
-    const poll = {
-      stop: () => {
-        clearInterval(id);
-        cancelSilence();
+    const poll = new VoiceCallLevelPoll(async () => (await this.recorder.getAmplitude()).current, {
+      onSpeech: () => this.cancelUserInactivityTimer(),
+      onTurnEnd: () => {
+        if (this.levelPoll === poll) this.levelPoll = undefined;
+        if (!this.isPromptPlaying && !this.isClosed) void this.stopRecording();
       },
-    };
+    });
     this.levelPoll = poll;
   }
 

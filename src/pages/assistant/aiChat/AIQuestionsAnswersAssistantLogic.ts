@@ -1,9 +1,6 @@
 import { Mutex } from 'async-mutex';
 import { reaction, runInAction } from 'mobx';
-import { Clipboard } from '@capacitor/clipboard';
 import { AIQuestionsAnswersAssistantSuggestionBean } from '@/bean/AIQuestionsAnswersAssistantSuggestionBean';
-import { SystemConfigBean } from '@/bean/SystemConfigBean';
-import { isJsonObject } from '@/bean/record';
 import {
   AIQuestionsAnswersAssistantMessageType,
   SoundsMessageStatus,
@@ -26,52 +23,19 @@ import { ApiRepository } from '@/net/ApiRepository';
 import { showDioException } from '@/net/DioExceptionExtension';
 import { NetConfig } from '@/net/NetConfig';
 import { queryValue } from '@/net/urlEncoding';
-import { createAudioRecorder } from '@/platform/audioRecorder';
-import { ensureDirectory } from '@/platform/directories';
-import { filesystemRecordingFiles } from '@/platform/recordingFiles';
 import {
   AIQuestionsAnswersAssistantAntiFraudDissuasionTypeBean,
   AIQuestionsAnswersAssistantMessageBean,
 } from './AIQuestionsAnswersAssistantMessageBean';
 import { AIQuestionsAnswersAssistantState } from './AIQuestionsAnswersAssistantState';
 import { chooseDissuasionType, needsTimeLine, timeLineText, typewriterPeriodMs } from './aiChatRules';
-import { createAudioPlayback, type AudioPlayback } from '@/manager/audioPlayback';
 import { ChatTurn } from './ChatTurn';
-import {
-  ChatVoiceInput,
-  defaultKeyboardHeight,
-  defaultScreenSize,
-  type ChatVoiceServices,
-  type SendMessageOptions,
-} from './ChatVoiceInput';
+import { deviceServices, voiceCodeOf, DEFAULT_VOICE, type AIQuestionsAnswersAssistantServices } from './aiChatServices';
+import { ChatVoiceInput, type SendMessageOptions } from './ChatVoiceInput';
+import type { AudioPlayback } from '@/manager/audioPlayback';
 
 /** The chat's playing area of its audio player. */
 const SLOT = AIQuestionsAnswersAssistantType.antiFraudDissuasion;
-
-/** The voice code when none can be had. */
-export const DEFAULT_VOICE = '1';
-
-export interface AIQuestionsAnswersAssistantServices {
-  audio: () => AudioPlayback;
-  voiceCall: () => VoiceCallManager;
-  voice: ChatVoiceServices;
-  clipboard: (text: string) => Promise<void>;
-}
-
-function deviceServices(): AIQuestionsAnswersAssistantServices {
-  return {
-    audio: createAudioPlayback,
-    voiceCall: () => new VoiceCallManager(),
-    voice: {
-      recorder: createAudioRecorder(),
-      files: filesystemRecordingFiles,
-      ensureDirectory,
-      screenSize: defaultScreenSize,
-      keyboardHeight: defaultKeyboardHeight,
-    },
-    clipboard: (text) => Clipboard.write({ string: text }),
-  };
-}
 
 /**
  * The AI anti-fraud training chat: the user picks a fraud scenario and talks with the assistant
@@ -271,9 +235,7 @@ export class AIQuestionsAnswersAssistantLogic extends Controller {
   /** The voice code to use: the server's choice, else "1". */
   async getCurrentSelectSound(): Promise<string> {
     try {
-      const result = await this.apiRepository.getCurrentSelectSound();
-      if (result.code !== 1 || !isJsonObject(result.data)) return DEFAULT_VOICE;
-      return SystemConfigBean.fromJson(result.data).key ?? DEFAULT_VOICE;
+      return voiceCodeOf(await this.apiRepository.getCurrentSelectSound());
     } catch (e) {
       if (this.isClosed) return DEFAULT_VOICE;
       showDioException(e);

@@ -13,10 +13,8 @@ import { WavRecorder } from '@/platform/audioRecorder';
 import { memoryRecordingFiles } from '@/platform/recordingFiles';
 import { fakeMicrophone } from '@/platform/recorderTestKit';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
-import {
-  AIQuestionsAnswersAssistantLogic,
-  type AIQuestionsAnswersAssistantServices,
-} from './AIQuestionsAnswersAssistantLogic';
+import { AIQuestionsAnswersAssistantLogic } from './AIQuestionsAnswersAssistantLogic';
+import type { AIQuestionsAnswersAssistantServices } from './aiChatServices';
 
 export const EXTERNAL = '/EXTERNAL';
 
