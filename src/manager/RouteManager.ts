@@ -79,7 +79,13 @@ export const RouteManager = {
         page: () => import('@/pages/my/editAccountName/EditAccountNamePage').then((m) => m.editAccountNamePage),
       },
       { name: '/identityCertificationCenterPages', page: () => placeholderPage('IdentityCertificationCenterPages') },
-      { name: '/aiQuestionsAnswersAssistantPage', page: () => placeholderPage('AIQuestionsAnswersAssistantPage') },
+      {
+        name: '/aiQuestionsAnswersAssistantPage',
+        page: () =>
+          import('@/pages/assistant/aiChat/AIQuestionsAnswersAssistantPage').then(
+            (m) => m.aiQuestionsAnswersAssistantPage,
+          ),
+      },
       { name: '/faceRecognitionCertificationPage', page: () => placeholderPage('FaceRecognitionCertificationPage') },
       {
         name: '/certificateRecognitionAuthenticationPage',
