@@ -140,12 +140,37 @@ export const RouteManager = {
       { name: '/EditFamilyInfoPage', page: () => placeholderPage('EditFamilyInfoPage') },
       { name: '/ProfessionPage', page: () => placeholderPage('ProfessionPage') },
       { name: '/EditAccountPhonePage', page: () => placeholderPage('EditAccountPhonePage') },
-      { name: '/ContractAnalysisPage', page: () => placeholderPage('ContractAnalysisPage') },
+      {
+        name: '/ContractAnalysisPage',
+        page: () => import('@/pages/detection/contract/input/ContractAnalysisPage').then((m) => m.contractAnalysisPage),
+      },
       { name: '/PhotoContractPage', page: () => placeholderPage('PhotoContractPage') },
-      { name: '/contractAnalysisSubmitPage', page: () => placeholderPage('ContractAnalysisSubmitPage') },
-      { name: '/contractAnalysisHisRecordPage', page: () => placeholderPage('ContractAnalysisHisRecordPage') },
-      { name: '/contractAnalysisResultPage', page: () => placeholderPage('ContractAnalysisResultPage') },
-      { name: '/SelectContractTypePage', page: () => placeholderPage('SelectContractTypePage') },
+      {
+        name: '/contractAnalysisSubmitPage',
+        page: () =>
+          import('@/pages/detection/contract/submitted/ContractAnalysisSubmitPage').then(
+            (m) => m.contractAnalysisSubmitPage,
+          ),
+      },
+      {
+        name: '/contractAnalysisHisRecordPage',
+        page: () =>
+          import('@/pages/detection/contract/history/ContractAnalysisHisRecordPage').then(
+            (m) => m.contractAnalysisHisRecordPage,
+          ),
+      },
+      {
+        name: '/contractAnalysisResultPage',
+        page: () =>
+          import('@/pages/detection/contract/result/ContractAnalysisResultPage').then(
+            (m) => m.contractAnalysisResultPage,
+          ),
+      },
+      {
+        name: '/SelectContractTypePage',
+        page: () =>
+          import('@/pages/detection/contract/type/SelectContractTypePage').then((m) => m.selectContractTypePage),
+      },
       {
         name: '/NumberLibraryRecordPage',
         page: () =>
@@ -168,7 +193,10 @@ export const RouteManager = {
       { name: '/PhotoCutEditingPage', page: () => placeholderPage('PhotoCutEditingPage') },
       {
         name: '/ContractAnalysisResultFileViewPage',
-        page: () => placeholderPage('ContractAnalysisResultFileViewPage'),
+        page: () =>
+          import('@/pages/detection/contract/fileView/ContractAnalysisResultFileViewPage').then(
+            (m) => m.contractAnalysisResultFileViewPage,
+          ),
       },
     ];
   },
