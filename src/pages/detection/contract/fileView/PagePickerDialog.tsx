@@ -9,7 +9,11 @@ export function PagePickerDialog({ count, current }: { count: number; current: n
   const [text, setText] = useState(String(current));
   const valid = parsePageNumber(text, count) !== undefined;
   return (
-    <div role="dialog" aria-label={tr('pick_a_page')} style={{ background: '#FFFFFF', borderRadius: 8, padding: 20, width: 260 }}>
+    <div
+      role="dialog"
+      aria-label={tr('pick_a_page')}
+      style={{ background: '#FFFFFF', borderRadius: 8, padding: 20, width: 260 }}
+    >
       <div style={{ fontSize: 16, fontWeight: 600, color: '#333333', marginBottom: 12 }}>{tr('pick_a_page')}</div>
       <input
         type="number"
@@ -27,7 +31,13 @@ export function PagePickerDialog({ count, current }: { count: number; current: n
           type="button"
           disabled={!valid}
           onClick={() => nav.back(text)}
-          style={{ border: 'none', background: 'none', color: valid ? BRAND_BLUE : '#BBBBBB', fontSize: 15, padding: 8 }}
+          style={{
+            border: 'none',
+            background: 'none',
+            color: valid ? BRAND_BLUE : '#BBBBBB',
+            fontSize: 15,
+            padding: 8,
+          }}
         >
           {tr('ok')}
         </button>

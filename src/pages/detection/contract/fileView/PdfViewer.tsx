@@ -28,12 +28,15 @@ function PdfPage({ document, pageNumber, width }: { document: PdfDocument; pageN
       setVisible(true);
       return;
     }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) {
-        setVisible(true);
-        observer.disconnect();
-      }
-    }, { rootMargin: '600px 0px' });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          setVisible(true);
+          observer.disconnect();
+        }
+      },
+      { rootMargin: '600px 0px' },
+    );
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
@@ -68,9 +71,19 @@ function PdfPage({ document, pageNumber, width }: { document: PdfDocument; pageN
       ref={box}
       data-page-number={pageNumber}
       className="pdf-page"
-      style={{ width, height: width * ratio, background: '#FFFFFF', margin: '0 auto 8px', boxShadow: '0 1px 3px #0002' }}
+      style={{
+        width,
+        height: width * ratio,
+        background: '#FFFFFF',
+        margin: '0 auto 8px',
+        boxShadow: '0 1px 3px #0002',
+      }}
     >
-      <canvas ref={canvas} aria-label={`第${pageNumber}页`} style={{ width: '100%', height: '100%', display: 'block' }} />
+      <canvas
+        ref={canvas}
+        aria-label={`第${pageNumber}页`}
+        style={{ width: '100%', height: '100%', display: 'block' }}
+      />
     </div>
   );
 }

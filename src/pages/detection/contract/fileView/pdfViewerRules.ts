@@ -1,9 +1,5 @@
 /** The page a viewer control moves to, kept within 1 … count. */
-export function targetPage(
-  control: 'first' | 'previous' | 'next' | 'last',
-  current: number,
-  count: number,
-): number {
+export function targetPage(control: 'first' | 'previous' | 'next' | 'last', current: number, count: number): number {
   if (count < 1) return 1;
   const wanted = { first: 1, previous: current - 1, next: current + 1, last: count }[control];
   return Math.min(Math.max(wanted, 1), count);

@@ -66,7 +66,15 @@ function Thumbnail({ record }: { record: ContractAnalysisResultBean }) {
     );
   return (
     <div
-      style={{ ...box, background: '#F5F6FA', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4 }}
+      style={{
+        ...box,
+        background: '#F5F6FA',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+      }}
     >
       <img src={assetUrl('assets/image/file2.png')} alt="" width={36} height={36} />
       <span style={{ ...oneLine, maxWidth: 72, fontSize: 10, color: '#666666' }}>{record.fileName ?? ''}</span>
@@ -112,7 +120,9 @@ export function ContractHistoryRow({ record, onTap }: { record: ContractAnalysis
           {record.contentResult ?? ''}
         </span>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ ...oneLine, fontSize: 12, color: read ? READ_GREY : '#999999' }}>{record.createDate ?? ''}</span>
+          <span style={{ ...oneLine, fontSize: 12, color: read ? READ_GREY : '#999999' }}>
+            {record.createDate ?? ''}
+          </span>
           <StatusTag record={record} />
         </div>
       </div>

@@ -134,7 +134,10 @@ const PhotoView = observer(function PhotoView({ logic }: { logic: ContractAnalys
           )
         }
       />
-      <div className="contract-photo-count" style={{ textAlign: 'right', fontSize: 12, color: '#999999', marginTop: 6 }}>
+      <div
+        className="contract-photo-count"
+        style={{ textAlign: 'right', fontSize: 12, color: '#999999', marginTop: 6 }}
+      >
         {photosOf(list).length}/20
       </div>
     </>

@@ -40,7 +40,9 @@ const UploadCard = observer(function UploadCard({ logic }: { logic: ContractAnal
                   key={`${name}#${i}`}
                   type="button"
                   aria-label={`查看第${i + 1}张照片`}
-                  onClick={() => void openPhotoPreview(i, names).catch((e: unknown) => logDebug('preview', errorText(e)))}
+                  onClick={() =>
+                    void openPhotoPreview(i, names).catch((e: unknown) => logDebug('preview', errorText(e)))
+                  }
                   style={{ aspectRatio: '1', border: 'none', padding: 0, background: 'none', cursor: 'pointer' }}
                 >
                   <NetworkThumbnail src={NetConfig.imageUrl(name)} alt={`第${i + 1}张照片`} />

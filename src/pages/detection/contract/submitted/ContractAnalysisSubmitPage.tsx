@@ -29,7 +29,12 @@ export function ContractAnalysisSubmitPage() {
           height={46}
           borderRadius={23}
         />
-        <GeneralOutlinedButton onPressed={() => nav.back()} text={tr('complete')} height={46} buttonColor={BRAND_BLUE} />
+        <GeneralOutlinedButton
+          onPressed={() => nav.back()}
+          text={tr('complete')}
+          height={46}
+          buttonColor={BRAND_BLUE}
+        />
       </div>
     </div>
   );
