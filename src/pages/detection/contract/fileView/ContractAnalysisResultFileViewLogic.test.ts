@@ -65,7 +65,11 @@ describe('the document download', () => {
     const { logic, calls, files } = open(record('contract_demo_3.pdf'));
     await vi.waitFor(() => expect(logic.pdfDocument?.numPages).toBe(2));
     expect(calls).toEqual([
-      { url: expect.stringMatching(/\/common\/downFile\/contract_demo_3\.pdf$/), path: '/CACHE/contract_demo_3.pdf', headers: {} },
+      {
+        url: expect.stringMatching(/\/common\/downFile\/contract_demo_3\.pdf$/),
+        path: '/CACHE/contract_demo_3.pdf',
+        headers: {},
+      },
     ]);
     expect(Array.from(files.get('/CACHE/contract_demo_3.pdf') ?? [])).toEqual(Array.from(DEMO_CONTRACT_PDF));
     expect(logic.file).toBe('/CACHE/contract_demo_3.pdf');
@@ -79,8 +83,14 @@ describe('the document download', () => {
   });
 
   it.each<[string, () => void]>([
-    ['an error page', () => server.use(http.get(api('/common/downFile/:name'), () => HttpResponse.html('<h1>404</h1>')))],
-    ['HTTP 404', () => server.use(http.get(api('/common/downFile/:name'), () => new HttpResponse('gone', { status: 404 })))],
+    [
+      'an error page',
+      () => server.use(http.get(api('/common/downFile/:name'), () => HttpResponse.html('<h1>404</h1>'))),
+    ],
+    [
+      'HTTP 404',
+      () => server.use(http.get(api('/common/downFile/:name'), () => new HttpResponse('gone', { status: 404 }))),
+    ],
     ['no network', () => server.use(http.get(api('/common/downFile/:name'), () => HttpResponse.error()))],
   ])('%s leaves the page empty', async (_name, breakIt) => {
     breakIt();

@@ -146,7 +146,12 @@ describe('photos', () => {
 
 describe('a document', () => {
   it.each<[string, PickedDocument, string, string]>([
-    ['a PDF from the phone', { name: '合同.pdf', path: '/storage/Download/合同.pdf', data: new Blob(['%PDF']) }, '3', '合同.pdf'],
+    [
+      'a PDF from the phone',
+      { name: '合同.pdf', path: '/storage/Download/合同.pdf', data: new Blob(['%PDF']) },
+      '3',
+      '合同.pdf',
+    ],
     ['a Word file from the browser (no path)', { name: '劳动合同.docx', data: new Blob(['PK']) }, '2', '劳动合同.docx'],
     ['a picture picked as a file', { name: 'scan.jpg', data: new Blob(['jpg']) }, '1', 'scan.jpg'],
   ])('%s is sent as one file with its fileType', async (_name, picked, fileType, fileName) => {
