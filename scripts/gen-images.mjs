@@ -561,6 +561,216 @@ bigIcon('file', (c) => paper(c, 9, 5, 22, 30, BLUE));
 bigIcon('file2', (c) => paper(c, 9, 5, 22, 30, ORANGE));
 def('delete', 20, 20, (c) => c.fill(circle(10, 10, 9), '#0000008C').fill(cross(10, 10, 8, 1.8), WHITE), undefined, 3);
 def('tip', 14, 14, (c) => c.fill(circle(7, 7, 6.5), ORANGE).fill(rect(6.1, 3, 1.8, 5.2), WHITE).fill(circle(7, 10.3, 1), WHITE), undefined, 3);
+// Profile rows (drawn at 3x their 18-point size), the grid's "编辑" band and the sex page's mark.
+const rowIcon = (name, draw) => def(name, 54, 54, (c) => draw(c));
+rowIcon('family', (c) =>
+  c
+    .fill(circle(20, 17, 8), BLUE)
+    .fill(
+      and(ellipse(20, 44, 15, 14), (x, y) => y < 44),
+      BLUE,
+    )
+    .fill(circle(37, 20, 6.5), PALE)
+    .fill(
+      and(ellipse(37, 44, 12, 12), (x, y) => y < 44),
+      PALE,
+    ),
+);
+rowIcon('sex', (c) =>
+  c
+    .fill(ring(22, 32, 12, 4), BLUE)
+    .fill(segment(31, 23, 44, 10, 4), BLUE)
+    .fill(segment(34, 10, 45, 10, 4), BLUE)
+    .fill(segment(44, 9, 44, 20, 4), BLUE),
+);
+rowIcon('birthday', (c) =>
+  c
+    .fill(roundRect(8, 26, 38, 20, 4), BLUE)
+    .fill(roundRect(12, 18, 30, 10, 3), PALE)
+    .fill(rect(25.5, 8, 3, 10), ORANGE)
+    .fill(ellipse(27, 7, 3, 4), ORANGE),
+);
+rowIcon('location', (c) =>
+  c
+    .fill(
+      or(
+        circle(27, 21, 14),
+        polygon([
+          [14, 26],
+          [40, 26],
+          [27, 47],
+        ]),
+      ),
+      BLUE,
+    )
+    .fill(circle(27, 21, 5.5), WHITE),
+);
+rowIcon('profession', (c) =>
+  c
+    .fill(roundRect(8, 17, 38, 27, 4), BLUE)
+    .fill(and(roundRect(19, 9, 16, 12, 3), not(roundRect(22.5, 12.5, 9, 10, 1.5))), BLUE)
+    .fill(rect(8, 28, 38, 3), PALE),
+);
+rowIcon('identity_certification', (c) =>
+  c
+    .fill(roundRect(6, 11, 42, 32, 5), BLUE)
+    .fill(circle(19, 24, 5), WHITE)
+    .fill(
+      and(ellipse(19, 37, 8, 6), (x, y) => y < 37),
+      WHITE,
+    )
+    .fill(roundRect(29, 20, 14, 3.5, 1.5), WHITE)
+    .fill(roundRect(29, 28, 10, 3.5, 1.5), WHITE),
+);
+rowIcon('wechat_icon', (c) =>
+  c
+    .fill(ellipse(22, 22, 16, 13), GREEN)
+    .fill(ellipse(35, 33, 13, 11), '#6CC891')
+    .fill(circle(16, 20, 2.2), WHITE)
+    .fill(circle(27, 20, 2.2), WHITE)
+    .fill(circle(31, 32, 1.8), WHITE)
+    .fill(circle(39, 32, 1.8), WHITE),
+);
+rowIcon('phone_num', (c) => c.fill(handset(27, 27, 42, 3.5), BLUE));
+rowIcon('setting', (c) =>
+  c
+    .fill(
+      or(
+        circle(27, 27, 15),
+        ...[0, 1, 2, 3, 4, 5].map((i) => {
+          const a = (Math.PI / 3) * i;
+          return segment(27 + Math.cos(a) * 12, 27 + Math.sin(a) * 12, 27 + Math.cos(a) * 20, 27 + Math.sin(a) * 20, 7);
+        }),
+      ),
+      BLUE,
+    )
+    .fill(circle(27, 27, 6), WHITE),
+);
+rowIcon('relation', (c) => c.fill(ring(20, 27, 12, 4), BLUE).fill(ring(34, 27, 12, 4), PALE));
+// The avatar's round clip turns this band into the segment under the picture.
+def('semicircle', 180, 54, (c) => c.fill(all, '#00000059'));
+def('right', 48, 48, (c) => c.fill(tick(24, 24, 30, 5), BLUE));
+
+// ---- AI assistant settings ----
+// The assistant, a round little robot for the blue header of its settings page.
+def(
+  'xiaohe',
+  155,
+  120,
+  (c) =>
+    c
+      .fill(ellipse(78, 112, 44, 6), '#2C3FA8')
+      .fill(segment(78, 20, 78, 8, 3), WHITE)
+      .fill(circle(78, 7, 5), '#FFD54F')
+      .fill(roundRect(36, 60, 84, 52, 24), '#E8ECFF')
+      .fill(circle(78, 48, 34), WHITE)
+      .fill(roundRect(54, 36, 48, 26, 13), '#24308A')
+      .fill(eye(67, 49, 5), '#7FE3FF')
+      .fill(eye(89, 49, 5), '#7FE3FF')
+      .fill(
+        and(ring(78, 62, 8, 2), (x, y) => y > 64),
+        '#FF8A80',
+      )
+      .fill(ellipse(30, 84, 8, 16), '#E8ECFF')
+      .fill(ellipse(126, 84, 8, 16), '#E8ECFF')
+      .fill(roundRect(64, 78, 28, 16, 8), '#C9D1FF')
+      .fill(circle(78, 86, 4), BLUE),
+  undefined,
+  SHARP,
+);
+def(
+  'sound',
+  18,
+  18,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 18, 18, 5), LIGHT_BLUE)
+      .fill(
+        polygon([
+          [4, 7],
+          [7, 7],
+          [10.5, 4],
+          [10.5, 14],
+          [7, 11],
+          [4, 11],
+        ]),
+        BLUE,
+      )
+      .fill(
+        and(ring(10.5, 9, 4.2, 1.2), (x) => x > 12),
+        BLUE,
+      )
+      .fill(
+        and(ring(10.5, 9, 6.6, 1.2), (x) => x > 13.5),
+        BLUE,
+      ),
+  undefined,
+  SHARP,
+);
+def(
+  'font',
+  18,
+  18,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 18, 18, 5), '#FFF0D9')
+      .fill(
+        polyline(
+          [
+            [3, 14],
+            [7, 4],
+            [11, 14],
+          ],
+          1.6,
+        ),
+        ORANGE,
+      )
+      .fill(segment(4.8, 10.5, 9.2, 10.5, 1.4), ORANGE)
+      .fill(and(ring(13, 11.8, 2.4, 1.3), not(rect(14.6, 8, 4, 8))), ORANGE)
+      .fill(segment(15.2, 9.4, 15.2, 14.2, 1.3), ORANGE),
+  undefined,
+  SHARP,
+);
+def('select', 15, 15, (c) => c.fill(circle(7.5, 7.5, 7.5), BLUE).fill(tick(7.6, 7.6, 8, 1.6), WHITE), undefined, SHARP);
+
+/** A voice's avatar: head, hair and shoulders, 80 by 90. */
+function avatar(c, { skin, hair, shirt, long }) {
+  if (long) c.fill(roundRect(17, 18, 46, 52, 20), hair);
+  c.fill(ellipse(40, 94, 34, 26), shirt)
+    .fill(roundRect(33, 56, 14, 14, 4), skin)
+    .fill(ellipse(40, 40, 19, 22), skin)
+    .fill(
+      and(ellipse(40, 32, 21, 18), (x, y) => y < 30 || x < 23 || x > 57),
+      hair,
+    )
+    .fill(circle(33, 42, 1.8), '#333333')
+    .fill(circle(47, 42, 1.8), '#333333')
+    .fill(
+      and(ring(40, 47, 5, 1.4), (x, y) => y > 48),
+      '#C0504D',
+    )
+    .fill(ellipse(29, 49, 3, 2), '#FFB4A8A0')
+    .fill(ellipse(51, 49, 3, 2), '#FFB4A8A0');
+  return c;
+}
+const GIRLS = [
+  { skin: '#FFE0CC', hair: '#5B3A29', shirt: '#F48FB1' },
+  { skin: '#FCD9C0', hair: '#2E2E2E', shirt: '#9575CD' },
+  { skin: '#FFE3D1', hair: '#8D5B3C', shirt: '#4DB6AC' },
+  { skin: '#F8D5BD', hair: '#3E2723', shirt: '#FFB74D' },
+];
+const BOYS = [
+  { skin: '#F9D7BE', hair: '#212121', shirt: '#64B5F6' },
+  { skin: '#FFE0C7', hair: '#4E342E', shirt: '#81C784' },
+  { skin: '#F3CFB3', hair: '#37474F', shirt: '#7986CB' },
+  { skin: '#FFDCC4', hair: '#5D4037', shirt: '#A1887F' },
+];
+GIRLS.forEach((look, i) =>
+  def(`ai_sound_girl_${i + 1}`, 80, 90, (c) => avatar(c, { ...look, long: true }), undefined, SHARP),
+);
+BOYS.forEach((look, i) =>
+  def(`ai_sound_boy_${i + 1}`, 80, 90, (c) => avatar(c, { ...look, long: false }), undefined, SHARP),
+);
 
 mkdirSync(OUT, { recursive: true });
 let total = 0;

@@ -31,7 +31,11 @@ export const RouteManager = {
       },
       { name: '/loginHelp', page: () => import('@/pages/login/loginHelp/LoginHelp').then((m) => m.loginHelp) },
       { name: '/scorePage', page: () => import('@/pages/guard/score/ScorePage').then((m) => m.scorePage) },
-      { name: '/addNewFamilyPeoplePage', page: () => placeholderPage('AddNewFamilyPeoplePage') },
+      {
+        name: '/addNewFamilyPeoplePage',
+        page: () =>
+          import('@/pages/my/addNewFamilyPeople/AddNewFamilyPeoplePage').then((m) => m.addNewFamilyPeoplePage),
+      },
       { name: '/guidePages', page: () => import('@/pages/login/guide/GuidePages').then((m) => m.guidePages) },
       { name: '/settingPages', page: () => placeholderPage('SettingPages') },
       {
@@ -54,8 +58,11 @@ export const RouteManager = {
       { name: '/modifyPasswordPage', page: () => placeholderPage('ModifyPasswordPage') },
       { name: '/termsAndProtocolsPage', page: () => placeholderPage('TermsAndProtocolsPage') },
       { name: '/webViewPage', page: () => import('@/pages/main/webView/WebViewPage').then((m) => m.webViewPage) },
-      { name: '/sexPage', page: () => placeholderPage('SexPage') },
-      { name: '/editAccountNamePage', page: () => placeholderPage('EditAccountNamePage') },
+      { name: '/sexPage', page: () => import('@/pages/my/sex/SexPage').then((m) => m.sexPage) },
+      {
+        name: '/editAccountNamePage',
+        page: () => import('@/pages/my/editAccountName/EditAccountNamePage').then((m) => m.editAccountNamePage),
+      },
       { name: '/identityCertificationCenterPages', page: () => placeholderPage('IdentityCertificationCenterPages') },
       { name: '/aiQuestionsAnswersAssistantPage', page: () => placeholderPage('AIQuestionsAnswersAssistantPage') },
       { name: '/faceRecognitionCertificationPage', page: () => placeholderPage('FaceRecognitionCertificationPage') },
@@ -114,11 +121,26 @@ export const RouteManager = {
           ),
       },
       { name: '/photoDetectionFraudPage', page: () => placeholderPage('PhotoDetectionFraudPage') },
-      { name: '/photoDetectionFraudResultPage', page: () => placeholderPage('PhotoDetectionFraudResultPage') },
+      {
+        name: '/photoDetectionFraudResultPage',
+        page: () =>
+          import('@/pages/detection/photoResult/PhotoDetectionFraudResultPage').then(
+            (m) => m.photoDetectionFraudResultPage,
+          ),
+      },
       { name: '/photoDetectionFraudHistoryPage', page: () => placeholderPage('PhotoDetectionFraudHistoryPage') },
-      { name: '/aiAssistantSettingPage', page: () => placeholderPage('AIAssistantSettingPage') },
-      { name: '/fontSizeAdjustmentPage', page: () => placeholderPage('FontSizeAdjustmentPage') },
-      { name: '/aiSoundPage', page: () => placeholderPage('AiSoundPage') },
+      {
+        name: '/aiAssistantSettingPage',
+        page: () => import('@/pages/assistant/aiSetting/AIAssistantSettingPage').then((m) => m.aiAssistantSettingPage),
+      },
+      {
+        name: '/fontSizeAdjustmentPage',
+        page: () => import('@/pages/assistant/fontSize/FontSizeAdjustmentPage').then((m) => m.fontSizeAdjustmentPage),
+      },
+      {
+        name: '/aiSoundPage',
+        page: () => import('@/pages/assistant/aiSound/AiSoundPage').then((m) => m.aiSoundPage),
+      },
       { name: '/aiAssistantVoiceCallPage', page: () => placeholderPage('AiAssistantVoiceCallPage') },
       {
         name: '/fraudIncomingCallPromptIOSOpenTipsPage',
@@ -134,12 +156,24 @@ export const RouteManager = {
             (m) => m.fraudIncomingCallUnknownNumInterceptionPage,
           ),
       },
-      { name: '/MyInfoPage', page: () => placeholderPage('MyInfoPage') },
+      { name: '/MyInfoPage', page: () => import('@/pages/my/editFamilyInfo/MyInfoPage').then((m) => m.myInfoPage) },
       { name: '/websiteDetectionPage', page: () => placeholderPage('WebsiteDetectionPage') },
-      { name: '/FamilyInfoPage', page: () => placeholderPage('FamilyInfoPage') },
-      { name: '/EditFamilyInfoPage', page: () => placeholderPage('EditFamilyInfoPage') },
-      { name: '/ProfessionPage', page: () => placeholderPage('ProfessionPage') },
-      { name: '/EditAccountPhonePage', page: () => placeholderPage('EditAccountPhonePage') },
+      {
+        name: '/FamilyInfoPage',
+        page: () => import('@/pages/my/familyInfo/FamilyInfoPage').then((m) => m.familyInfoPage),
+      },
+      {
+        name: '/EditFamilyInfoPage',
+        page: () => import('@/pages/my/editFamilyInfo/EditFamilyInfoPage').then((m) => m.editFamilyInfoPage),
+      },
+      {
+        name: '/ProfessionPage',
+        page: () => import('@/pages/my/profession/ProfessionPage').then((m) => m.professionPage),
+      },
+      {
+        name: '/EditAccountPhonePage',
+        page: () => import('@/pages/my/editAccountPhone/EditAccountPhonePage').then((m) => m.editAccountPhonePage),
+      },
       {
         name: '/ContractAnalysisPage',
         page: () => import('@/pages/detection/contract/input/ContractAnalysisPage').then((m) => m.contractAnalysisPage),

@@ -44,6 +44,14 @@ export interface FormattedInputProps {
   className?: string;
   inputRef?: Ref<HTMLInputElement>;
   'aria-label'?: string;
+  /** A disabled field takes no focus and no typing. */
+  disabled?: boolean;
+  /** The keyboard's action key, e.g. "done". */
+  enterKeyHint?: 'done' | 'go' | 'next' | 'search' | 'send' | 'enter';
+  /** The keyboard's action key (Enter) was pressed outside a composition. */
+  onSubmitted?: () => void;
+  /** The field gained (true) or lost (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /**
@@ -65,6 +73,10 @@ export const FormattedInput = observer(function FormattedInput({
   className,
   inputRef,
   'aria-label': ariaLabel,
+  disabled,
+  enterKeyHint,
+  onSubmitted,
+  onFocusChange,
 }: FormattedInputProps) {
   const [draft, setDraft] = useState<string | null>(null);
   const baseText = useRef('');
@@ -144,6 +156,17 @@ export const FormattedInput = observer(function FormattedInput({
       onChange={onChange}
       onCompositionStart={onCompositionStart}
       onCompositionEnd={onCompositionEnd}
+      disabled={disabled}
+      enterKeyHint={enterKeyHint}
+      onKeyDown={
+        onSubmitted
+          ? (e) => {
+              if (e.key === 'Enter' && !e.nativeEvent.isComposing && draft === null) onSubmitted();
+            }
+          : undefined
+      }
+      onFocus={onFocusChange ? () => onFocusChange(true) : undefined}
+      onBlur={onFocusChange ? () => onFocusChange(false) : undefined}
       style={{
         ...({
           '--hint-color': hintStyle?.color ?? '#999999',

@@ -3,8 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { UserManager } from '@/manager/UserManager';
-import { avatarUrl } from '@/pages/guard/home/guardCenterRules';
+import { avatarAddress } from '@/net/avatarAddress';
 import { GeneralAppBar } from '@/widget/AppBar';
+import { AvatarImage } from '@/widget/AvatarImage';
 import { MyLogic } from './MyLogic';
 import { myPageDeviceCard } from './myPageDeviceCard';
 
@@ -15,12 +16,7 @@ const ProfileHeader = observer(function ProfileHeader() {
       className="my-profile"
       style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '20px 20px', background: '#FFFFFF' }}
     >
-      <img
-        src={avatarUrl(info?.avatar)}
-        alt=""
-        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-        style={{ width: 56, height: 56, borderRadius: '50%', background: '#EEEEEE', objectFit: 'cover' }}
-      />
+      <AvatarImage src={avatarAddress(info?.avatar)} size={56} />
       <div style={{ minWidth: 0 }}>
         <div className="my-nick-name" style={{ fontSize: 18, fontWeight: 700, color: '#333333' }}>
           {info?.nickName ?? ''}
