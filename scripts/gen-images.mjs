@@ -298,6 +298,33 @@ def('default_avator', 64, 64, (c) =>
     .fill(and(circle(32, 32, 32), circle(32, 25, 11)), '#A9B4EA')
     .fill(and(circle(32, 32, 32), ellipse(32, 58, 21, 17)), '#A9B4EA'),
 );
+// Account pages: the cancellation warning, and the feedback grid's delete badge and add tile.
+def(
+  'cancel_account',
+  80,
+  80,
+  (c) =>
+    c
+      .fill(circle(40, 40, 40), '#FDECE9')
+      .fill(shield(40, 41, 44, 52), vGradient('#F07A66', RED, 70))
+      .fill(roundRect(36.5, 24, 7, 22, 3.5), WHITE)
+      .fill(circle(40, 53, 4), WHITE),
+  undefined,
+  SHARP,
+);
+def('delete', 14, 14, (c) => c.fill(circle(7, 7, 7), '#00000099').fill(cross(7, 7, 6, 1.4), WHITE), undefined, SHARP);
+def(
+  'select_photo',
+  100,
+  100,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 100, 100, 8), '#F3F4F8')
+      .fill(roundRect(47.5, 24, 5, 34, 2.5), '#B8BDCC')
+      .fill(roundRect(33, 38.5, 34, 5, 2.5), '#B8BDCC'),
+  undefined,
+  SHARP,
+);
 def('login_btn_normal', 300, 51, (c) => c.fill(roundRect(0, 0, 300, 51, 25.5), BLUE));
 def('login_btn_unable', 300, 51, (c) => c.fill(roundRect(0, 0, 300, 51, 25.5), PALE));
 def('white_background', 36, 64, (c) => c, [255, 255, 255, 255]);
@@ -770,6 +797,111 @@ GIRLS.forEach((look, i) =>
 );
 BOYS.forEach((look, i) =>
   def(`ai_sound_boy_${i + 1}`, 80, 90, (c) => avatar(c, { ...look, long: false }), undefined, SHARP),
+);
+
+// ---- detection tools ----
+def(
+  'history',
+  48,
+  48,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 48, 48, 12), LIGHT_BLUE)
+      .fill(roundRect(12, 9, 24, 30, 3), BLUE)
+      .fill(roundRect(16, 15, 16, 2.5, 1), WHITE)
+      .fill(roundRect(16, 21, 16, 2.5, 1), WHITE)
+      .fill(roundRect(16, 27, 10, 2.5, 1), WHITE)
+      .fill(circle(34, 34, 8), ORANGE)
+      .fill(
+        polyline(
+          [
+            [34, 30],
+            [34, 34],
+            [37, 36],
+          ],
+          1.8,
+        ),
+        WHITE,
+      ),
+  undefined,
+  SHARP,
+);
+/** The scan frame: four white corner brackets. */
+def(
+  'scan_box',
+  275,
+  265,
+  (c, w, h) => {
+    const L = 36;
+    const T = 5;
+    return c.fill(
+      or(
+        rect(0, 0, L, T),
+        rect(0, 0, T, L),
+        rect(w - L, 0, L, T),
+        rect(w - T, 0, T, L),
+        rect(0, h - T, L, T),
+        rect(0, h - L, T, L),
+        rect(w - L, h - T, L, T),
+        rect(w - T, h - L, T, L),
+      ),
+      WHITE,
+    );
+  },
+  undefined,
+  SHARP,
+);
+def('shoot', 70, 70, (c) => c.fill(ring(35, 35, 34, 4), WHITE).fill(circle(35, 35, 27), WHITE), undefined, SHARP);
+def(
+  'url_detection',
+  164,
+  103,
+  (c) =>
+    c
+      .fill(roundRect(14, 8, 136, 88, 10), '#FFFFFF33')
+      .fill(roundRect(22, 16, 120, 72, 6), WHITE)
+      .fill(roundRect(22, 16, 120, 14, 6), PALE)
+      .fill(circle(30, 23, 2.5), RED)
+      .fill(circle(38, 23, 2.5), ORANGE)
+      .fill(circle(46, 23, 2.5), GREEN)
+      .fill(roundRect(32, 40, 70, 7, 3.5), LIGHT_BLUE)
+      .fill(roundRect(32, 54, 52, 7, 3.5), LIGHT_BLUE)
+      .fill(ring(112, 62, 16, 4), BLUE)
+      .fill(segment(123, 73, 134, 84, 6), BLUE),
+  [0x3b, 0x50, 0xcb, 255],
+  SHARP,
+);
+const verdict = (name, colour, glyph) =>
+  def(
+    name,
+    94,
+    84,
+    (c) => glyph(c.fill(shield(47, 42, 64, 72), colour).fill(shield(47, 42, 50, 58), '#FFFFFF33')),
+    undefined,
+    SHARP,
+  );
+verdict('safe_website', '#42B56C', (c) => c.fill(tick(47, 42, 26, 5), WHITE));
+verdict('danger_website', '#E51A00', (c) => c.fill(cross(47, 42, 20, 5), WHITE));
+verdict('unknown_website', '#FDAC3D', (c) =>
+  c.fill(roundRect(44.5, 26, 5, 20, 2.5), WHITE).fill(circle(47, 54, 3.2), WHITE),
+);
+def(
+  'website_detection_tips',
+  312,
+  150,
+  (c, w) =>
+    c
+      .fill(roundRect(0, 0, w, 150, 10), '#F3F5FF')
+      .fill(circle(40, 42, 18), LIGHT_BLUE)
+      .fill(roundRect(37.5, 32, 5, 13, 2.5), BLUE)
+      .fill(circle(40, 51, 2.8), BLUE)
+      .fill(roundRect(70, 32, 200, 8, 4), PALE)
+      .fill(roundRect(70, 48, 150, 8, 4), LIGHT_BLUE)
+      .fill(roundRect(20, 84, 272, 8, 4), LIGHT_BLUE)
+      .fill(roundRect(20, 102, 230, 8, 4), LIGHT_BLUE)
+      .fill(roundRect(20, 120, 180, 8, 4), LIGHT_BLUE),
+  undefined,
+  SHARP,
 );
 
 mkdirSync(OUT, { recursive: true });
