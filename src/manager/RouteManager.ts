@@ -206,7 +206,10 @@ export const RouteManager = {
         name: '/ContractAnalysisPage',
         page: () => import('@/pages/detection/contract/input/ContractAnalysisPage').then((m) => m.contractAnalysisPage),
       },
-      { name: '/PhotoContractPage', page: () => placeholderPage('PhotoContractPage') },
+      {
+        name: '/PhotoContractPage',
+        page: () => import('@/pages/detection/contract/capture/PhotoContractPage').then((m) => m.photoContractPage),
+      },
       {
         name: '/contractAnalysisSubmitPage',
         page: () =>
