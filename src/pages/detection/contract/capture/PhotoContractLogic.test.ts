@@ -19,7 +19,7 @@ const names = (logic: PhotoContractLogic) => logic.state.photoList.map((f) => (f
 let shots: number;
 let written: Map<string, Uint8Array>;
 let albumPicks: UploadFile[][];
-let handle: CameraHandle & { pausePreview: ReturnType<typeof vi.fn>; resumePreview: ReturnType<typeof vi.fn> };
+let handle: CameraHandle;
 
 function open(given: UploadFile[]) {
   shots = 0;
@@ -28,8 +28,8 @@ function open(given: UploadFile[]) {
     isInitialized: true,
     isPreviewPaused: false,
     takePicture: vi.fn(async () => photo(`shot${++shots}`)),
-    pausePreview: vi.fn(),
-    resumePreview: vi.fn(),
+    pausePreview: vi.fn<() => void>(),
+    resumePreview: vi.fn<() => void>(),
     dispose: vi.fn(),
   };
   const camera: CameraFacility = {
@@ -179,7 +179,7 @@ describe('the strip', () => {
     logic.onPhotoItemClick(0);
     expect(logic.state.showEditor).toBe(false);
     expect(logic.state.selectedIndex).toBe(0);
-    expect(handle.pausePreview).toHaveBeenCalled();
+    expect(vi.mocked(handle.pausePreview)).toHaveBeenCalled();
     logic.onPhotoItemClick(3);
     expect(logic.state.currentShot).toBeUndefined();
     expect(logic.state.selectedIndex).toBe(NO_INDEX);
