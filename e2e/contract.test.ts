@@ -7,6 +7,18 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** Chromium's fake camera, allowed without a prompt (a worker of its own). */
+const cameraTest = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) =>
+      use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+      }),
+    { scope: 'worker' },
+  ],
+});
+
 /** Grants the album before the app starts, as a phone whose user allowed it before. */
 async function grantAlbum(page: Page) {
   await page.addInitScript(() => {
@@ -158,5 +170,29 @@ test.describe('contract analysis', () => {
     await topRoute(page).locator('.contract-document-block').click();
     await expect(page.getByText('暂时无法预览world文档')).toBeVisible();
     await expectTopRoute(page, '/contractAnalysisResultPage');
+  });
+
+  cameraTest('page by page with the camera: a shot is cropped and handed back to the input page', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __appTest: unknown }).__appTest = { nativeSeed: { statuses: { CAMERA: 1, ALBUM: 1 } } };
+    });
+    await signIn(page, '13900007474');
+    await navTo(page, '/ContractAnalysisPage', undefined);
+    await expectTopRoute(page, '/ContractAnalysisPage');
+    await topRoute(page).getByRole('button', { name: '拍照' }).click();
+    await expectTopRoute(page, '/PhotoContractPage');
+    const camera = topRoute(page);
+    const video = camera.locator('video.camera-preview-video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && !v.paused)).toBe(true);
+    await camera.getByRole('button', { name: '拍摄' }).click();
+    await expect(camera.locator('.reactEasyCrop_Image')).toBeVisible();
+    await expect(camera.getByRole('button', { name: '下一张' })).toBeVisible();
+    await camera.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect(camera.getByRole('button', { name: '相册' })).toBeVisible();
+    await expect(camera.getByRole('button', { name: '第1张' })).toBeVisible();
+    await camera.getByRole('button', { name: '完成' }).click();
+    await expectTopRoute(page, '/ContractAnalysisPage');
+    await expect(topRoute(page).locator('.contract-photo-count')).toHaveText('1/20');
   });
 });
