@@ -547,6 +547,123 @@ def(
   SHARP,
 );
 
+// ---- contract analysis ----
+/** A sheet of paper with lines, its top right corner folded. */
+const paper = (c, x, y, w, h, fg, lines = 3) => {
+  c.fill(
+    and(
+      roundRect(x, y, w, h, 3),
+      not(
+        polygon([
+          [x + w - 9, y - 1],
+          [x + w + 1, y - 1],
+          [x + w + 1, y + 9],
+        ]),
+      ),
+    ),
+    fg,
+  ).fill(
+    polygon([
+      [x + w - 9, y],
+      [x + w - 9, y + 9],
+      [x + w, y + 9],
+    ]),
+    WHITE,
+  );
+  for (let i = 0; i < lines; i++)
+    c.fill(roundRect(x + 5, y + 12 + i * 6, w - (i === lines - 1 ? 16 : 10), 2.4, 1.2), WHITE);
+  return c;
+};
+tile('housing_contract', '#E3E8FF', BLUE, (c, fg) =>
+  c
+    .fill(
+      polygon([
+        [24, 9],
+        [39, 22],
+        [9, 22],
+      ]),
+      fg,
+    )
+    .fill(rect(13, 22, 22, 16), fg)
+    .fill(rect(21, 28, 6, 10), '#E3E8FF'),
+);
+tile('loan_contract', '#FFF0D9', ORANGE, (c, fg) =>
+  c
+    .fill(ring(24, 24, 14, 3), fg)
+    .fill(
+      polyline(
+        [
+          [18, 15],
+          [24, 23],
+          [30, 15],
+        ],
+        2.6,
+      ),
+      fg,
+    )
+    .fill(rect(17, 23, 14, 2.4), fg)
+    .fill(rect(17, 28, 14, 2.4), fg)
+    .fill(rect(22.8, 23, 2.4, 11), fg),
+);
+tile('labor_contract', '#DDF3E6', GREEN, (c, fg) =>
+  c
+    .fill(roundRect(10, 17, 28, 20, 4), fg)
+    .fill(
+      and(ring(24, 17, 6, 2.6), (x, y) => y < 17),
+      fg,
+    )
+    .fill(rect(10, 25, 28, 2), '#DDF3E6'),
+);
+tile('history', '#F0E6FF', '#8A55E0', (c, fg) =>
+  c.fill(ring(24, 24, 14, 3), fg).fill(
+    polyline(
+      [
+        [24, 15],
+        [24, 24],
+        [31, 28],
+      ],
+      3,
+    ),
+    fg,
+  ),
+);
+const bigIcon = (name, glyph) => def(name, 40, 40, (c) => glyph(c), undefined, 4);
+bigIcon('camera', (c) =>
+  c
+    .fill(roundRect(4, 11, 32, 23, 5), BLUE)
+    .fill(rect(13, 7, 14, 6), BLUE)
+    .fill(circle(20, 22, 7.5), WHITE)
+    .fill(circle(20, 22, 4.5), BLUE),
+);
+bigIcon('album', (c) =>
+  c
+    .fill(roundRect(4, 7, 32, 26, 4), BLUE)
+    .fill(
+      polygon([
+        [8, 29],
+        [17, 17],
+        [24, 25],
+        [28, 21],
+        [33, 29],
+      ]),
+      WHITE,
+    )
+    .fill(circle(28, 14, 3), WHITE),
+);
+bigIcon('file', (c) => paper(c, 9, 5, 22, 30, BLUE));
+bigIcon('file2', (c) => paper(c, 9, 5, 22, 30, ORANGE));
+def(
+  'tip',
+  14,
+  14,
+  (c) =>
+    c
+      .fill(circle(7, 7, 6.5), ORANGE)
+      .fill(rect(6.1, 3, 1.8, 5.2), WHITE)
+      .fill(circle(7, 10.3, 1), WHITE),
+  undefined,
+  3,
+);
 // Profile rows (drawn at 3x their 18-point size), the grid's "编辑" band and the sex page's mark.
 const rowIcon = (name, draw) => def(name, 54, 54, (c) => draw(c));
 rowIcon('family', (c) =>
@@ -1165,6 +1282,22 @@ def(
   undefined,
   SHARP,
 );
+
+// The contract camera's viewfinder (corner marks over the page area) and its hint picture.
+def('contract_scan', 390, 390, (c) =>
+  c.fill(
+    or(
+      ...[
+        [20, 20, 1, 1],
+        [370, 20, -1, 1],
+        [20, 370, 1, -1],
+        [370, 370, -1, -1],
+      ].flatMap(([x, y, dx, dy]) => [segment(x, y, x + dx * 40, y, 4), segment(x, y, x, y + dy * 40, 4)]),
+    ),
+    WHITE,
+  ),
+);
+def('contract_tips', 20, 20, (c) => paper(c, 4, 2, 12, 16, BLUE, 1), undefined, 3);
 
 mkdirSync(OUT, { recursive: true });
 let total = 0;

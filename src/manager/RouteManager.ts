@@ -208,12 +208,40 @@ export const RouteManager = {
         name: '/EditAccountPhonePage',
         page: () => import('@/pages/my/editAccountPhone/EditAccountPhonePage').then((m) => m.editAccountPhonePage),
       },
-      { name: '/ContractAnalysisPage', page: () => placeholderPage('ContractAnalysisPage') },
-      { name: '/PhotoContractPage', page: () => placeholderPage('PhotoContractPage') },
-      { name: '/contractAnalysisSubmitPage', page: () => placeholderPage('ContractAnalysisSubmitPage') },
-      { name: '/contractAnalysisHisRecordPage', page: () => placeholderPage('ContractAnalysisHisRecordPage') },
-      { name: '/contractAnalysisResultPage', page: () => placeholderPage('ContractAnalysisResultPage') },
-      { name: '/SelectContractTypePage', page: () => placeholderPage('SelectContractTypePage') },
+      {
+        name: '/ContractAnalysisPage',
+        page: () => import('@/pages/detection/contract/input/ContractAnalysisPage').then((m) => m.contractAnalysisPage),
+      },
+      {
+        name: '/PhotoContractPage',
+        page: () => import('@/pages/detection/contract/capture/PhotoContractPage').then((m) => m.photoContractPage),
+      },
+      {
+        name: '/contractAnalysisSubmitPage',
+        page: () =>
+          import('@/pages/detection/contract/submitted/ContractAnalysisSubmitPage').then(
+            (m) => m.contractAnalysisSubmitPage,
+          ),
+      },
+      {
+        name: '/contractAnalysisHisRecordPage',
+        page: () =>
+          import('@/pages/detection/contract/history/ContractAnalysisHisRecordPage').then(
+            (m) => m.contractAnalysisHisRecordPage,
+          ),
+      },
+      {
+        name: '/contractAnalysisResultPage',
+        page: () =>
+          import('@/pages/detection/contract/result/ContractAnalysisResultPage').then(
+            (m) => m.contractAnalysisResultPage,
+          ),
+      },
+      {
+        name: '/SelectContractTypePage',
+        page: () =>
+          import('@/pages/detection/contract/type/SelectContractTypePage').then((m) => m.selectContractTypePage),
+      },
       {
         name: '/NumberLibraryRecordPage',
         page: () =>
@@ -276,7 +304,10 @@ export const RouteManager = {
       },
       {
         name: '/ContractAnalysisResultFileViewPage',
-        page: () => placeholderPage('ContractAnalysisResultFileViewPage'),
+        page: () =>
+          import('@/pages/detection/contract/fileView/ContractAnalysisResultFileViewPage').then(
+            (m) => m.contractAnalysisResultFileViewPage,
+          ),
       },
     ];
   },

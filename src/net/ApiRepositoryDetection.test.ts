@@ -142,7 +142,10 @@ describe('detection requests as the server expects them', () => {
   it.each<[string | undefined, string]>([
     [undefined, '1'],
     ['jpg', '1'],
-    ['PNG', '1'],
+    ['png', '1'],
+    ['PNG', ''],
+    ['PDF', ''],
+    ['Docx', ''],
     ['doc', '2'],
     ['docx', '2'],
     ['pdf', '3'],
