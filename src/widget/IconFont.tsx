@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AdminPanelSettings from '@mui/icons-material/AdminPanelSettings';
 import Apps from '@mui/icons-material/Apps';
+import Check from '@mui/icons-material/Check';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import Article from '@mui/icons-material/Article';
 import Block from '@mui/icons-material/Block';
@@ -40,6 +41,7 @@ import PictureInPicture from '@mui/icons-material/PictureInPicture';
 import RingVolume from '@mui/icons-material/RingVolume';
 import School from '@mui/icons-material/School';
 import Shield from '@mui/icons-material/Shield';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import SmartToy from '@mui/icons-material/SmartToy';
 import SystemUpdate from '@mui/icons-material/SystemUpdate';
@@ -71,6 +73,7 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, ComponentType<SvgIconProp
   0xe60e: GppMaybe, // risky apps installed
   0xe611: History, // call log permission
   0xe613: NotificationImportant, // warning notice
+  0xe61b: Check, // tick mark
   0xe61c: ContactPhone, // recognised call
   0xe620: RingVolume, // unviewed call recognitions
   0xe621: PhotoLibrary, // album permission
@@ -89,6 +92,7 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, ComponentType<SvgIconProp
   0xe63e: Article, // classroom tweets updated
   0xe63f: SystemUpdate, // system version too low
   0xe640: EventAvailable, // continuous sign-in
+  0xe641: SettingsOutlined, // settings gear
   0xe643: Update, // number library update
   0xe646: GppGood, // app mark in the classroom bar
   0xe647: MenuBookOutlined, // classroom tab
