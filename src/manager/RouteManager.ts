@@ -70,7 +70,10 @@ export const RouteManager = {
         name: '/certificateRecognitionAuthenticationPage',
         page: () => placeholderPage('CertificateRecognitionAuthenticationPage'),
       },
-      { name: '/myEquityBillPage', page: () => placeholderPage('MyEquityBillPage') },
+      {
+        name: '/myEquityBillPage',
+        page: () => import('@/pages/my/equity/MyEquityBillPage').then((m) => m.myEquityBillPage),
+      },
       {
         name: '/passwordLoginPage',
         page: () => import('@/pages/login/passwordLogin/PasswordLoginPage').then((m) => m.passwordLoginPage),
