@@ -63,12 +63,27 @@ export const RouteManager = {
         name: '/editAccountNamePage',
         page: () => import('@/pages/my/editAccountName/EditAccountNamePage').then((m) => m.editAccountNamePage),
       },
-      { name: '/identityCertificationCenterPages', page: () => placeholderPage('IdentityCertificationCenterPages') },
+      {
+        name: '/identityCertificationCenterPages',
+        page: () =>
+          import('@/pages/my/identity/IdentityCertificationCenterPages').then(
+            (m) => m.identityCertificationCenterPages,
+          ),
+      },
       { name: '/aiQuestionsAnswersAssistantPage', page: () => placeholderPage('AIQuestionsAnswersAssistantPage') },
-      { name: '/faceRecognitionCertificationPage', page: () => placeholderPage('FaceRecognitionCertificationPage') },
+      {
+        name: '/faceRecognitionCertificationPage',
+        page: () =>
+          import('@/pages/my/identity/FaceRecognitionCertificationPage').then(
+            (m) => m.faceRecognitionCertificationPage,
+          ),
+      },
       {
         name: '/certificateRecognitionAuthenticationPage',
-        page: () => placeholderPage('CertificateRecognitionAuthenticationPage'),
+        page: () =>
+          import('@/pages/my/identity/CertificateRecognitionAuthenticationPage').then(
+            (m) => m.certificateRecognitionAuthenticationPage,
+          ),
       },
       {
         name: '/myEquityBillPage',

@@ -1,0 +1,11 @@
+export const FULL_BLUE = '#3B50CB';
+export const PALE_BLUE = '#663B50CB';
+
+/** The final button is full blue once the agreement is ticked and both fields hold text. */
+export function isFormComplete(name: string, idNumber: string, agreed: boolean): boolean {
+  return agreed && name !== '' && idNumber !== '';
+}
+
+export function submitButtonColor(name: string, idNumber: string, agreed: boolean): string {
+  return isFormComplete(name, idNumber, agreed) ? FULL_BLUE : PALE_BLUE;
+}
