@@ -610,6 +610,232 @@ rowIcon('relation', (c) => c.fill(ring(20, 27, 12, 4), BLUE).fill(ring(34, 27, 1
 def('semicircle', 180, 54, (c) => c.fill(all, '#00000059'));
 def('right', 48, 48, (c) => c.fill(tick(24, 24, 30, 5), BLUE));
 
+// ---- AI assistant settings ----
+// The assistant, a round little robot for the blue header of its settings page.
+def(
+  'xiaohe',
+  155,
+  120,
+  (c) =>
+    c
+      .fill(ellipse(78, 112, 44, 6), '#2C3FA8')
+      .fill(segment(78, 20, 78, 8, 3), WHITE)
+      .fill(circle(78, 7, 5), '#FFD54F')
+      .fill(roundRect(36, 60, 84, 52, 24), '#E8ECFF')
+      .fill(circle(78, 48, 34), WHITE)
+      .fill(roundRect(54, 36, 48, 26, 13), '#24308A')
+      .fill(eye(67, 49, 5), '#7FE3FF')
+      .fill(eye(89, 49, 5), '#7FE3FF')
+      .fill(
+        and(ring(78, 62, 8, 2), (x, y) => y > 64),
+        '#FF8A80',
+      )
+      .fill(ellipse(30, 84, 8, 16), '#E8ECFF')
+      .fill(ellipse(126, 84, 8, 16), '#E8ECFF')
+      .fill(roundRect(64, 78, 28, 16, 8), '#C9D1FF')
+      .fill(circle(78, 86, 4), BLUE),
+  undefined,
+  SHARP,
+);
+def(
+  'sound',
+  18,
+  18,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 18, 18, 5), LIGHT_BLUE)
+      .fill(
+        polygon([
+          [4, 7],
+          [7, 7],
+          [10.5, 4],
+          [10.5, 14],
+          [7, 11],
+          [4, 11],
+        ]),
+        BLUE,
+      )
+      .fill(
+        and(ring(10.5, 9, 4.2, 1.2), (x) => x > 12),
+        BLUE,
+      )
+      .fill(
+        and(ring(10.5, 9, 6.6, 1.2), (x) => x > 13.5),
+        BLUE,
+      ),
+  undefined,
+  SHARP,
+);
+def(
+  'font',
+  18,
+  18,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 18, 18, 5), '#FFF0D9')
+      .fill(
+        polyline(
+          [
+            [3, 14],
+            [7, 4],
+            [11, 14],
+          ],
+          1.6,
+        ),
+        ORANGE,
+      )
+      .fill(segment(4.8, 10.5, 9.2, 10.5, 1.4), ORANGE)
+      .fill(and(ring(13, 11.8, 2.4, 1.3), not(rect(14.6, 8, 4, 8))), ORANGE)
+      .fill(segment(15.2, 9.4, 15.2, 14.2, 1.3), ORANGE),
+  undefined,
+  SHARP,
+);
+def('select', 15, 15, (c) => c.fill(circle(7.5, 7.5, 7.5), BLUE).fill(tick(7.6, 7.6, 8, 1.6), WHITE), undefined, SHARP);
+
+/** A voice's avatar: head, hair and shoulders, 80 by 90. */
+function avatar(c, { skin, hair, shirt, long }) {
+  if (long) c.fill(roundRect(17, 18, 46, 52, 20), hair);
+  c.fill(ellipse(40, 94, 34, 26), shirt)
+    .fill(roundRect(33, 56, 14, 14, 4), skin)
+    .fill(ellipse(40, 40, 19, 22), skin)
+    .fill(
+      and(ellipse(40, 32, 21, 18), (x, y) => y < 30 || x < 23 || x > 57),
+      hair,
+    )
+    .fill(circle(33, 42, 1.8), '#333333')
+    .fill(circle(47, 42, 1.8), '#333333')
+    .fill(
+      and(ring(40, 47, 5, 1.4), (x, y) => y > 48),
+      '#C0504D',
+    )
+    .fill(ellipse(29, 49, 3, 2), '#FFB4A8A0')
+    .fill(ellipse(51, 49, 3, 2), '#FFB4A8A0');
+  return c;
+}
+const GIRLS = [
+  { skin: '#FFE0CC', hair: '#5B3A29', shirt: '#F48FB1' },
+  { skin: '#FCD9C0', hair: '#2E2E2E', shirt: '#9575CD' },
+  { skin: '#FFE3D1', hair: '#8D5B3C', shirt: '#4DB6AC' },
+  { skin: '#F8D5BD', hair: '#3E2723', shirt: '#FFB74D' },
+];
+const BOYS = [
+  { skin: '#F9D7BE', hair: '#212121', shirt: '#64B5F6' },
+  { skin: '#FFE0C7', hair: '#4E342E', shirt: '#81C784' },
+  { skin: '#F3CFB3', hair: '#37474F', shirt: '#7986CB' },
+  { skin: '#FFDCC4', hair: '#5D4037', shirt: '#A1887F' },
+];
+GIRLS.forEach((look, i) =>
+  def(`ai_sound_girl_${i + 1}`, 80, 90, (c) => avatar(c, { ...look, long: true }), undefined, SHARP),
+);
+BOYS.forEach((look, i) =>
+  def(`ai_sound_boy_${i + 1}`, 80, 90, (c) => avatar(c, { ...look, long: false }), undefined, SHARP),
+);
+
+// ---- detection tools ----
+def(
+  'history',
+  48,
+  48,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 48, 48, 12), LIGHT_BLUE)
+      .fill(roundRect(12, 9, 24, 30, 3), BLUE)
+      .fill(roundRect(16, 15, 16, 2.5, 1), WHITE)
+      .fill(roundRect(16, 21, 16, 2.5, 1), WHITE)
+      .fill(roundRect(16, 27, 10, 2.5, 1), WHITE)
+      .fill(circle(34, 34, 8), ORANGE)
+      .fill(
+        polyline(
+          [
+            [34, 30],
+            [34, 34],
+            [37, 36],
+          ],
+          1.8,
+        ),
+        WHITE,
+      ),
+  undefined,
+  SHARP,
+);
+/** The scan frame: four white corner brackets. */
+def(
+  'scan_box',
+  275,
+  265,
+  (c, w, h) => {
+    const L = 36;
+    const T = 5;
+    return c.fill(
+      or(
+        rect(0, 0, L, T),
+        rect(0, 0, T, L),
+        rect(w - L, 0, L, T),
+        rect(w - T, 0, T, L),
+        rect(0, h - T, L, T),
+        rect(0, h - L, T, L),
+        rect(w - L, h - T, L, T),
+        rect(w - T, h - L, T, L),
+      ),
+      WHITE,
+    );
+  },
+  undefined,
+  SHARP,
+);
+def('shoot', 70, 70, (c) => c.fill(ring(35, 35, 34, 4), WHITE).fill(circle(35, 35, 27), WHITE), undefined, SHARP);
+def(
+  'url_detection',
+  164,
+  103,
+  (c) =>
+    c
+      .fill(roundRect(14, 8, 136, 88, 10), '#FFFFFF33')
+      .fill(roundRect(22, 16, 120, 72, 6), WHITE)
+      .fill(roundRect(22, 16, 120, 14, 6), PALE)
+      .fill(circle(30, 23, 2.5), RED)
+      .fill(circle(38, 23, 2.5), ORANGE)
+      .fill(circle(46, 23, 2.5), GREEN)
+      .fill(roundRect(32, 40, 70, 7, 3.5), LIGHT_BLUE)
+      .fill(roundRect(32, 54, 52, 7, 3.5), LIGHT_BLUE)
+      .fill(ring(112, 62, 16, 4), BLUE)
+      .fill(segment(123, 73, 134, 84, 6), BLUE),
+  [0x3b, 0x50, 0xcb, 255],
+  SHARP,
+);
+const verdict = (name, colour, glyph) =>
+  def(
+    name,
+    94,
+    84,
+    (c) => glyph(c.fill(shield(47, 42, 64, 72), colour).fill(shield(47, 42, 50, 58), '#FFFFFF33')),
+    undefined,
+    SHARP,
+  );
+verdict('safe_website', '#42B56C', (c) => c.fill(tick(47, 42, 26, 5), WHITE));
+verdict('danger_website', '#E51A00', (c) => c.fill(cross(47, 42, 20, 5), WHITE));
+verdict('unknown_website', '#FDAC3D', (c) =>
+  c.fill(roundRect(44.5, 26, 5, 20, 2.5), WHITE).fill(circle(47, 54, 3.2), WHITE),
+);
+def(
+  'website_detection_tips',
+  312,
+  150,
+  (c, w) =>
+    c
+      .fill(roundRect(0, 0, w, 150, 10), '#F3F5FF')
+      .fill(circle(40, 42, 18), LIGHT_BLUE)
+      .fill(roundRect(37.5, 32, 5, 13, 2.5), BLUE)
+      .fill(circle(40, 51, 2.8), BLUE)
+      .fill(roundRect(70, 32, 200, 8, 4), PALE)
+      .fill(roundRect(70, 48, 150, 8, 4), LIGHT_BLUE)
+      .fill(roundRect(20, 84, 272, 8, 4), LIGHT_BLUE)
+      .fill(roundRect(20, 102, 230, 8, 4), LIGHT_BLUE)
+      .fill(roundRect(20, 120, 180, 8, 4), LIGHT_BLUE),
+  undefined,
+  SHARP,
+);
+
 // The "my" tab: the header background, the device card's tiles (44 points, drawn at 3x) and the menu rows.
 def(
   'bg_1',

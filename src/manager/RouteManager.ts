@@ -138,12 +138,37 @@ export const RouteManager = {
             (m) => m.antiFraudClassroomInformationPage,
           ),
       },
-      { name: '/photoDetectionFraudPage', page: () => placeholderPage('PhotoDetectionFraudPage') },
-      { name: '/photoDetectionFraudResultPage', page: () => placeholderPage('PhotoDetectionFraudResultPage') },
-      { name: '/photoDetectionFraudHistoryPage', page: () => placeholderPage('PhotoDetectionFraudHistoryPage') },
-      { name: '/aiAssistantSettingPage', page: () => placeholderPage('AIAssistantSettingPage') },
-      { name: '/fontSizeAdjustmentPage', page: () => placeholderPage('FontSizeAdjustmentPage') },
-      { name: '/aiSoundPage', page: () => placeholderPage('AiSoundPage') },
+      {
+        name: '/photoDetectionFraudPage',
+        page: () =>
+          import('@/pages/detection/photoCapture/PhotoDetectionFraudPage').then((m) => m.photoDetectionFraudPage),
+      },
+      {
+        name: '/photoDetectionFraudResultPage',
+        page: () =>
+          import('@/pages/detection/photoResult/PhotoDetectionFraudResultPage').then(
+            (m) => m.photoDetectionFraudResultPage,
+          ),
+      },
+      {
+        name: '/photoDetectionFraudHistoryPage',
+        page: () =>
+          import('@/pages/detection/photoHistory/PhotoDetectionFraudHistoryPage').then(
+            (m) => m.photoDetectionFraudHistoryPage,
+          ),
+      },
+      {
+        name: '/aiAssistantSettingPage',
+        page: () => import('@/pages/assistant/aiSetting/AIAssistantSettingPage').then((m) => m.aiAssistantSettingPage),
+      },
+      {
+        name: '/fontSizeAdjustmentPage',
+        page: () => import('@/pages/assistant/fontSize/FontSizeAdjustmentPage').then((m) => m.fontSizeAdjustmentPage),
+      },
+      {
+        name: '/aiSoundPage',
+        page: () => import('@/pages/assistant/aiSound/AiSoundPage').then((m) => m.aiSoundPage),
+      },
       { name: '/aiAssistantVoiceCallPage', page: () => placeholderPage('AiAssistantVoiceCallPage') },
       {
         name: '/fraudIncomingCallPromptIOSOpenTipsPage',
@@ -160,7 +185,10 @@ export const RouteManager = {
           ),
       },
       { name: '/MyInfoPage', page: () => import('@/pages/my/editFamilyInfo/MyInfoPage').then((m) => m.myInfoPage) },
-      { name: '/websiteDetectionPage', page: () => placeholderPage('WebsiteDetectionPage') },
+      {
+        name: '/websiteDetectionPage',
+        page: () => import('@/pages/detection/website/WebsiteDetectionPage').then((m) => m.websiteDetectionPage),
+      },
       {
         name: '/FamilyInfoPage',
         page: () => import('@/pages/my/familyInfo/FamilyInfoPage').then((m) => m.familyInfoPage),
@@ -201,8 +229,14 @@ export const RouteManager = {
       { name: '/PhoneAnswerSettingPage', page: () => placeholderPage('PhoneAnswerSettingPage') },
       { name: '/PhoneAnswerServiceSwitchPage', page: () => placeholderPage('PhoneAnswerServiceSwitchPage') },
       { name: '/phoneAnswerIntroducePage', page: () => placeholderPage('PhoneAnswerIntroducePage') },
-      { name: '/PhotoContractTypePage', page: () => placeholderPage('PhotoAntiTypePage') },
-      { name: '/PhotoCutEditingPage', page: () => placeholderPage('PhotoCutEditingPage') },
+      {
+        name: '/PhotoContractTypePage',
+        page: () => import('@/pages/detection/photoType/PhotoAntiTypePage').then((m) => m.photoAntiTypePage),
+      },
+      {
+        name: '/PhotoCutEditingPage',
+        page: () => import('@/pages/detection/photoCrop/PhotoCutEditingPage').then((m) => m.photoCutEditingPage),
+      },
       {
         name: '/ContractAnalysisResultFileViewPage',
         page: () => placeholderPage('ContractAnalysisResultFileViewPage'),

@@ -17,9 +17,12 @@ export async function getApplicationSupportDirectory(): Promise<string> {
   }
 }
 
-/** The app's own folder on external storage; absent where the platform has none. */
+/**
+ * The app's own folder on external storage; absent where the platform has none (iOS). The browser
+ * build has the plugin's web store for it, so crops and recordings are kept there as on a phone.
+ */
 export async function getExternalStorageDirectory(): Promise<string | undefined> {
-  if (Capacitor.getPlatform() !== 'android') return undefined;
+  if (Capacitor.getPlatform() === 'ios') return undefined;
   try {
     const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
     return stripScheme(uri);
