@@ -1038,6 +1038,52 @@ def(
   SHARP,
 );
 
+// The AI voice call's controls: pause, resume and the red hang-up button.
+def(
+  'stop',
+  50,
+  50,
+  (c) =>
+    c
+      .fill(circle(25, 25, 25), '#FFFFFF26')
+      .fill(roundRect(18, 16, 4.5, 18, 2), WHITE)
+      .fill(roundRect(27.5, 16, 4.5, 18, 2), WHITE),
+  undefined,
+  SHARP,
+);
+def(
+  'resume',
+  50,
+  50,
+  (c) =>
+    c.fill(circle(25, 25, 25), '#FFFFFF26').fill(
+      polygon([
+        [20, 15],
+        [35, 25],
+        [20, 35],
+      ]),
+      WHITE,
+    ),
+  undefined,
+  SHARP,
+);
+def(
+  'close_red',
+  74,
+  74,
+  (c) =>
+    c
+      .fill(circle(37, 37, 37), '#E5533D')
+      .fill(
+        and(ellipse(37, 44, 22, 12), not(ellipse(37, 47, 15, 9)), (x, y) => y < 44),
+        WHITE,
+      )
+      .fill(roundRect(14, 40, 11, 8, 3), WHITE)
+      .fill(roundRect(49, 40, 11, 8, 3), WHITE),
+  undefined,
+  SHARP,
+);
+
 mkdirSync(OUT, { recursive: true });
 let total = 0;
 const only = process.argv.slice(2);

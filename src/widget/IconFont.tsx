@@ -28,6 +28,7 @@ import NotificationImportant from '@mui/icons-material/NotificationImportant';
 import Notifications from '@mui/icons-material/Notifications';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import OpenInNew from '@mui/icons-material/OpenInNew';
+import PanTool from '@mui/icons-material/PanTool';
 import Person from '@mui/icons-material/Person';
 import PersonOutline from '@mui/icons-material/PersonOutline';
 import Phone from '@mui/icons-material/Phone';
@@ -38,6 +39,7 @@ import PhoneMissed from '@mui/icons-material/PhoneMissed';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import PictureInPicture from '@mui/icons-material/PictureInPicture';
+import PlayCircleOutline from '@mui/icons-material/PlayCircleOutline';
 import RingVolume from '@mui/icons-material/RingVolume';
 import School from '@mui/icons-material/School';
 import Shield from '@mui/icons-material/Shield';
@@ -86,6 +88,8 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, ComponentType<SvgIconProp
   0xe62b: VerifiedUser, // allow list
   0xe62c: Block, // block list
   0xe62f: Apps, // installed apps permission
+  0xe635: PlayCircleOutline, // resume the voice call
+  0xe638: PanTool, // break in on the assistant's reply
   0xe639: FactCheck, // deep detection completed
   0xe63c: ThumbUpOffAlt, // like
   0xe63d: ThumbUp, // liked
