@@ -31,6 +31,7 @@ export function IdentityInputCard({
         maxLength={30}
         hintText={nameHint}
         showDivider
+        padding={{ horizontal: 16 }}
       />
       <GeneralShowItem
         title={tr('id_number')}
@@ -38,6 +39,7 @@ export function IdentityInputCard({
         isPhone
         controller={logic.idNumberController}
         hintText={idNumberHint}
+        padding={{ horizontal: 16 }}
       />
     </div>
   );

@@ -177,6 +177,7 @@ export const MyPage = observer(function MyPage({ logic, device }: { logic: MyLog
                     titleStyle={{ fontSize: 14 }}
                     showArrow
                     showDivider
+                    padding={{ horizontal: 16 }}
                     onTap={run(m.title, () => logic[m.tap]())}
                   />
                 ))}
