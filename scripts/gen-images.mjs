@@ -298,6 +298,33 @@ def('default_avator', 64, 64, (c) =>
     .fill(and(circle(32, 32, 32), circle(32, 25, 11)), '#A9B4EA')
     .fill(and(circle(32, 32, 32), ellipse(32, 58, 21, 17)), '#A9B4EA'),
 );
+// Account pages: the cancellation warning, and the feedback grid's delete badge and add tile.
+def(
+  'cancel_account',
+  80,
+  80,
+  (c) =>
+    c
+      .fill(circle(40, 40, 40), '#FDECE9')
+      .fill(shield(40, 41, 44, 52), vGradient('#F07A66', RED, 70))
+      .fill(roundRect(36.5, 24, 7, 22, 3.5), WHITE)
+      .fill(circle(40, 53, 4), WHITE),
+  undefined,
+  SHARP,
+);
+def('delete', 14, 14, (c) => c.fill(circle(7, 7, 7), '#00000099').fill(cross(7, 7, 6, 1.4), WHITE), undefined, SHARP);
+def(
+  'select_photo',
+  100,
+  100,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 100, 100, 8), '#F3F4F8')
+      .fill(roundRect(47.5, 24, 5, 34, 2.5), '#B8BDCC')
+      .fill(roundRect(33, 38.5, 34, 5, 2.5), '#B8BDCC'),
+  undefined,
+  SHARP,
+);
 def('login_btn_normal', 300, 51, (c) => c.fill(roundRect(0, 0, 300, 51, 25.5), BLUE));
 def('login_btn_unable', 300, 51, (c) => c.fill(roundRect(0, 0, 300, 51, 25.5), PALE));
 def('white_background', 36, 64, (c) => c, [255, 255, 255, 255]);

@@ -37,26 +37,41 @@ export const RouteManager = {
           import('@/pages/my/addNewFamilyPeople/AddNewFamilyPeoplePage').then((m) => m.addNewFamilyPeoplePage),
       },
       { name: '/guidePages', page: () => import('@/pages/login/guide/GuidePages').then((m) => m.guidePages) },
-      { name: '/settingPages', page: () => placeholderPage('SettingPages') },
+      { name: '/settingPages', page: () => import('@/pages/my/setting/SettingPages').then((m) => m.settingPages) },
       {
         name: '/riskAppListPage',
         page: () => import('@/pages/guard/riskApp/RiskAppListPage').then((m) => m.riskAppListPage),
       },
-      { name: '/accountSafePages', page: () => placeholderPage('AccountSafePages') },
+      {
+        name: '/accountSafePages',
+        page: () => import('@/pages/my/accountSafe/AccountSafePages').then((m) => m.accountSafePages),
+      },
       {
         name: '/rootSuggestionPage',
         page: () => import('@/pages/guard/rootSuggestion/RootSuggestionPage').then((m) => m.rootSuggestionPage),
       },
-      { name: '/cancelAccountPage', page: () => placeholderPage('CancelAccountPage') },
-      { name: '/aboutAppPage', page: () => placeholderPage('AboutAppPage') },
+      {
+        name: '/cancelAccountPage',
+        page: () => import('@/pages/my/cancelAccount/CancelAccountPage').then((m) => m.cancelAccountPage),
+      },
+      { name: '/aboutAppPage', page: () => import('@/pages/my/about/AboutAppPage').then((m) => m.aboutAppPage) },
       {
         name: '/messageCenterPage',
         page: () => import('@/pages/guard/messageCenter/MessageCenterPage').then((m) => m.messageCenterPage),
       },
-      { name: '/feedbackPage', page: () => placeholderPage('FeedbackPage') },
-      { name: '/submitFeedbackPage', page: () => placeholderPage('SubmitFeedbackPage') },
-      { name: '/modifyPasswordPage', page: () => placeholderPage('ModifyPasswordPage') },
-      { name: '/termsAndProtocolsPage', page: () => placeholderPage('TermsAndProtocolsPage') },
+      { name: '/feedbackPage', page: () => import('@/pages/my/feedback/FeedbackPage').then((m) => m.feedbackPage) },
+      {
+        name: '/submitFeedbackPage',
+        page: () => import('@/pages/my/feedback/SubmitFeedbackPage').then((m) => m.submitFeedbackPage),
+      },
+      {
+        name: '/modifyPasswordPage',
+        page: () => import('@/pages/my/modifyPassword/ModifyPasswordPage').then((m) => m.modifyPasswordPage),
+      },
+      {
+        name: '/termsAndProtocolsPage',
+        page: () => import('@/pages/my/terms/TermsAndProtocolsPage').then((m) => m.termsAndProtocolsPage),
+      },
       { name: '/webViewPage', page: () => import('@/pages/main/webView/WebViewPage').then((m) => m.webViewPage) },
       { name: '/sexPage', page: () => import('@/pages/my/sex/SexPage').then((m) => m.sexPage) },
       {
