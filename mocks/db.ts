@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { STAND_IN_DEMO_PASSWORD, STAND_IN_DEMO_PHONE } from './config';
+import { answeredCallId, NOTICED_CALL_INDEX } from './answeredCalls';
 
 /** A JSON object as the server sends it. */
 export type Json = Record<string, unknown>;
@@ -358,7 +359,7 @@ function newAccount(userId: string, phone: string, deviceId: string): StandInAcc
         null,
         false,
         60 * 80,
-        `${userId}-r1`,
+        answeredCallId(NOTICED_CALL_INDEX),
       ),
     ],
     fraudCalls: [

@@ -863,6 +863,269 @@ def(
   SHARP,
 );
 
+// ---- phone answering ----
+/** A speech bubble with its tail at the lower left. */
+const bubble = (x, y, w, h) =>
+  or(
+    roundRect(x, y, w, h, h * 0.3),
+    polygon([
+      [x + w * 0.18, y + h - 1],
+      [x + w * 0.1, y + h + h * 0.35],
+      [x + w * 0.4, y + h - 1],
+    ]),
+  );
+/** A round step icon: a pale disc with the glyph drawn in the brand colour. */
+const stepIcon = (name, glyph) =>
+  def(name, 40, 40, (c) => glyph(c.fill(circle(20, 20, 20), '#E8ECFF')), undefined, SHARP);
+def(
+  'phone_answer_assistant_top',
+  96,
+  96,
+  (c) =>
+    c
+      .fill(circle(48, 48, 46), '#FFFFFF26')
+      .fill(handset(42, 52, 56, 4), WHITE)
+      .fill(bubble(52, 16, 34, 22), WHITE)
+      .fill(circle(61, 27, 2.5), BLUE)
+      .fill(circle(69, 27, 2.5), BLUE)
+      .fill(circle(77, 27, 2.5), BLUE),
+  undefined,
+  SHARP,
+);
+const introduce = (name, accent, glyph) =>
+  def(
+    name,
+    110,
+    90,
+    (c) => glyph(c.fill(roundRect(8, 6, 94, 78, 14), vGradient('#EEF1FF', '#DCE3FF', 90)), accent),
+    undefined,
+    SHARP,
+  );
+introduce('introduce_one', BLUE, (c, a) =>
+  c
+    .fill(handset(44, 45, 50, 3.5), a)
+    .fill(circle(74, 30, 12), RED)
+    .fill(cross(74, 30, 10, 2.6), WHITE),
+);
+introduce('introduce_two', GREEN, (c, a) =>
+  c
+    .fill(roundRect(28, 30, 54, 36, 5), a)
+    .fill(
+      polyline(
+        [
+          [28, 32],
+          [55, 52],
+          [82, 32],
+        ],
+        3,
+      ),
+      WHITE,
+    )
+    .fill(ring(80, 26, 10, 3), ORANGE),
+);
+introduce('introduce_three', ORANGE, (c, a) =>
+  c
+    .fill(roundRect(34, 18, 42, 54, 5), a)
+    .fill(roundRect(41, 30, 28, 4, 2), WHITE)
+    .fill(roundRect(41, 40, 28, 4, 2), WHITE)
+    .fill(roundRect(41, 50, 18, 4, 2), WHITE),
+);
+introduce('introduce_four', '#8A55E0', (c, a) =>
+  c
+    .fill(circle(44, 45, 18), a)
+    .fill(circle(68, 45, 18), '#8A55E0AA')
+    .fill(tick(56, 45, 14, 3.5), WHITE),
+);
+const smallIcon = (name, glyph) => def(name, 24, 24, glyph, undefined, SHARP);
+smallIcon('phone_answer_look_demo', (c) =>
+  c.fill(roundRect(2, 2, 20, 20, 6), LIGHT_BLUE).fill(
+    polygon([
+      [9, 7],
+      [18, 12],
+      [9, 17],
+    ]),
+    BLUE,
+  ),
+);
+smallIcon('phone_answer_setting_icon', (c) =>
+  c
+    .fill(roundRect(2, 2, 20, 20, 6), LIGHT_BLUE)
+    .fill(ring(12, 12, 6.5, 2.2), BLUE)
+    .fill(circle(12, 12, 1.8), BLUE),
+);
+def(
+  'answer_record_log',
+  22,
+  22,
+  (c) => c.fill(handset(11, 11, 18, 1.6), BLUE).fill(roundRect(8, 8, 6, 1.6, 0.8), BLUE),
+  undefined,
+  SHARP,
+);
+def('no_record_log', 150, 120, (c) =>
+  c
+    .fill(ellipse(75, 108, 60, 8), '#EEF0F6')
+    .fill(bubble(40, 24, 70, 50), '#E3E7F4')
+    .fill(roundRect(52, 38, 46, 5, 2.5), WHITE)
+    .fill(roundRect(52, 50, 32, 5, 2.5), WHITE)
+    .fill(handset(106, 80, 30, 3), PALE),
+);
+def(
+  'answer_play',
+  45,
+  45,
+  (c) =>
+    c.fill(circle(22.5, 22.5, 22.5), BLUE).fill(
+      polygon([
+        [18, 14],
+        [32, 22.5],
+        [18, 31],
+      ]),
+      WHITE,
+    ),
+  undefined,
+  SHARP,
+);
+def(
+  'answer_pause',
+  45,
+  45,
+  (c) =>
+    c
+      .fill(circle(22.5, 22.5, 22.5), BLUE)
+      .fill(roundRect(16, 14, 4.5, 17, 2), WHITE)
+      .fill(roundRect(24.5, 14, 4.5, 17, 2), WHITE),
+  undefined,
+  SHARP,
+);
+def(
+  'logo_tou_ming',
+  64,
+  64,
+  (c) => c.fill(shield(32, 33, 40, 48), WHITE).fill(tick(32, 31, 20, 4.5), BLUE),
+  undefined,
+  SHARP,
+);
+def(
+  'answer_open_demo',
+  300,
+  200,
+  (c, w, h) => phoneScreen(c, w, h, BLUE, 3).fill(roundRect(w / 2 - 30, 110, 60, 10, 5), LIGHT_BLUE),
+  undefined,
+  2,
+);
+stepIcon('copyNumberIcon', (c) =>
+  c
+    .fill(and(roundRect(11, 13, 14, 17, 3), not(roundRect(13, 15, 10, 13, 2))), BLUE)
+    .fill(roundRect(16, 9, 14, 17, 3), BLUE),
+);
+stepIcon('call_system_icon', (c) => c.fill(handset(20, 20, 22, 2), BLUE));
+stepIcon('call_jin_icon', (c) =>
+  c
+    .fill(roundRect(12, 11, 16, 20, 3), BLUE)
+    .fill(roundRect(16, 9, 8, 5, 2), '#E8ECFF')
+    .fill(roundRect(15, 18, 10, 2, 1), WHITE)
+    .fill(roundRect(15, 23, 10, 2, 1), WHITE),
+);
+stepIcon('callNumberIcon', (c) => {
+  for (let r = 0; r < 3; r++) for (let k = 0; k < 3; k++) c.fill(circle(13 + k * 7, 12 + r * 7, 2.3), BLUE);
+  return c.fill(circle(20, 33, 2.3), BLUE);
+});
+stepIcon('callCompleteIcon', (c) => c.fill(circle(20, 20, 11), BLUE).fill(tick(20, 20, 11, 2.4), WHITE));
+stepIcon('callBackIcon', (c) =>
+  c
+    .fill(
+      polyline(
+        [
+          [17, 13],
+          [11, 19],
+          [17, 25],
+        ],
+        2.6,
+      ),
+      BLUE,
+    )
+    .fill(
+      and(ring(20, 25, 9, 2.6), (x, y) => y < 25 && x > 12),
+      BLUE,
+    )
+    .fill(rect(11.5, 17.7, 9, 2.6), BLUE),
+);
+def(
+  'theme_next',
+  16,
+  10,
+  (c) =>
+    c.fill(segment(1, 5, 13, 5, 1.6), PALE).fill(
+      polygon([
+        [11, 1.5],
+        [15.5, 5],
+        [11, 8.5],
+      ]),
+      PALE,
+    ),
+  undefined,
+  SHARP,
+);
+def('theme_gou_icon', 18, 18, (c) => c.fill(circle(9, 9, 9), BLUE).fill(tick(9, 9, 9, 1.8), WHITE), undefined, SHARP);
+def(
+  'black_gou_icon',
+  18,
+  18,
+  (c) => c.fill(circle(9, 9, 9), '#333333').fill(tick(9, 9, 9, 1.8), WHITE),
+  undefined,
+  SHARP,
+);
+def(
+  'open_fail_icon',
+  90,
+  90,
+  (c) =>
+    c
+      .fill(circle(45, 45, 44), '#E9EDFF')
+      .fill(handset(40, 48, 46, 3.5), BLUE)
+      .fill(circle(62, 28, 12), ORANGE)
+      .fill(cross(62, 28, 9, 2.6), WHITE),
+  undefined,
+  SHARP,
+);
+def(
+  'serviceSwitchReSetIcon',
+  48,
+  48,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 48, 48, 12), LIGHT_BLUE)
+      .fill(
+        and(ring(24, 24, 12, 3), (x, y) => !(x > 24 && y < 24)),
+        BLUE,
+      )
+      .fill(
+        polygon([
+          [24, 6],
+          [31, 12],
+          [24, 17],
+        ]),
+        BLUE,
+      ),
+  undefined,
+  SHARP,
+);
+def(
+  'serviceSwitchCloseIcon',
+  48,
+  48,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 48, 48, 12), '#ECECEC')
+      .fill(
+        and(ring(24, 26, 12, 3), (x, y) => !(y < 22 && Math.abs(x - 24) < 5)),
+        '#333333',
+      )
+      .fill(roundRect(22.5, 10, 3, 14, 1.5), '#333333'),
+  undefined,
+  SHARP,
+);
+
 // The "my" tab: the header background, the device card's tiles (44 points, drawn at 3x) and the menu rows.
 def(
   'bg_1',

@@ -231,19 +231,53 @@ export const RouteManager = {
         page: () =>
           import('@/pages/guard/numberLibrary/NumberLibraryRecordPage').then((m) => m.numberLibraryRecordPage),
       },
-      { name: '/phone_answering_assistant_page', page: () => placeholderPage('PhoneAnsweringAssistantPage') },
+      {
+        name: '/phone_answering_assistant_page',
+        page: () =>
+          import('@/pages/assistant/phoneAnswering/home/PhoneAnsweringAssistantPage').then(
+            (m) => m.phoneAnsweringAssistantPage,
+          ),
+      },
       {
         name: '/PhoneAnsweringAssistantCertificationPage',
-        page: () => placeholderPage('PhoneAnsweringAssistantCertificationPage'),
+        page: () =>
+          import('@/pages/assistant/phoneAnswering/certification/PhoneAnsweringAssistantCertificationPage').then(
+            (m) => m.phoneAnsweringAssistantCertificationPage,
+          ),
       },
       {
         name: '/PhoneAnsweringAssistantCallOpenPage',
-        page: () => placeholderPage('PhoneAnsweringAssistantCallOpenPage'),
+        page: () =>
+          import('@/pages/assistant/phoneAnswering/callOpen/PhoneAnsweringAssistantCallOpenPage').then(
+            (m) => m.phoneAnsweringAssistantCallOpenPage,
+          ),
       },
-      { name: '/PhoneAnswerDetailPage', page: () => placeholderPage('PhoneAnswerDetailPage') },
-      { name: '/PhoneAnswerSettingPage', page: () => placeholderPage('PhoneAnswerSettingPage') },
-      { name: '/PhoneAnswerServiceSwitchPage', page: () => placeholderPage('PhoneAnswerServiceSwitchPage') },
-      { name: '/phoneAnswerIntroducePage', page: () => placeholderPage('PhoneAnswerIntroducePage') },
+      {
+        name: '/PhoneAnswerDetailPage',
+        page: () =>
+          import('@/pages/assistant/phoneAnswering/detail/PhoneAnswerDetailPage').then((m) => m.phoneAnswerDetailPage),
+      },
+      {
+        name: '/PhoneAnswerSettingPage',
+        page: () =>
+          import('@/pages/assistant/phoneAnswering/setting/PhoneAnswerSettingPage').then(
+            (m) => m.phoneAnswerSettingPage,
+          ),
+      },
+      {
+        name: '/PhoneAnswerServiceSwitchPage',
+        page: () =>
+          import('@/pages/assistant/phoneAnswering/serviceSwitch/PhoneAnswerServiceSwitchPage').then(
+            (m) => m.phoneAnswerServiceSwitchPage,
+          ),
+      },
+      {
+        name: '/phoneAnswerIntroducePage',
+        page: () =>
+          import('@/pages/assistant/phoneAnswering/introduce/PhoneAnswerIntroducePage').then(
+            (m) => m.phoneAnswerIntroducePage,
+          ),
+      },
       {
         name: '/PhotoContractTypePage',
         page: () => import('@/pages/detection/photoType/PhotoAntiTypePage').then((m) => m.photoAntiTypePage),

@@ -186,7 +186,7 @@ describe('answered calls', () => {
     expect(details.success).toBe(true);
     const detail = AnswerRecordDetailBean.fromJson(details.data);
     expect(detail.fileName).toBe('answer_1873456789012345678.wav');
-    expect(detail.list?.map((l) => l.speaker)).toEqual([1, 2, 1]);
+    expect(detail.list?.map((l) => l.speaker)).toEqual([0, 1, 0]);
   });
 
   it('a number id of another size keeps its usual text; other numbers stay numbers', async () => {

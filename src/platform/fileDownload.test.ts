@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { memoryFileStore } from './fileDownloadTestKit';
-import { fetchDownloader } from './fileDownload';
+import { fetchDownloader, renameOptions } from './fileDownload';
 
 const URL_ = 'http://localhost/app/ai/getVoiceFile?fileName=a.wav';
 const TARGET = '/CACHE/a.mp3';
@@ -64,5 +64,28 @@ describe('downloading into a file', () => {
     await fetchDownloader(memoryFileStore()).download(URL_, TARGET, { Authorization: 't' });
     expect(seen?.get('Authorization')).toBe('t');
     expect(seen?.get('Cookie')).toBeNull();
+  });
+});
+
+describe('moving a finished download to its name', () => {
+  it.each<[string, string, string, boolean, object]>([
+    [
+      'in the browser, within a root',
+      '/CACHE/a.mp3.1-1.part',
+      '/CACHE/a.mp3',
+      false,
+      { from: 'a.mp3.1-1.part', to: 'a.mp3', directory: 'CACHE' },
+    ],
+    [
+      'in the browser, in a sub-folder',
+      '/DATA/x/a.part',
+      '/DATA/x/a',
+      false,
+      { from: '/DATA/x/a.part', to: '/DATA/x/a' },
+    ],
+    ['in the browser, between roots', '/DATA/a.part', '/CACHE/a', false, { from: '/DATA/a.part', to: '/CACHE/a' }],
+    ['on the phone', '/data/cache/a.part', '/data/cache/a', true, { from: '/data/cache/a.part', to: '/data/cache/a' }],
+  ])('%s', (_name, from, to, native, expected) => {
+    expect(renameOptions(from, to, native)).toEqual(expected);
   });
 });

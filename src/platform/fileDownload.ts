@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
-import { Filesystem } from '@capacitor/filesystem';
+import { Filesystem, type Directory } from '@capacitor/filesystem';
 
 /** The file operations a download needs; absolute paths throughout. */
 export interface DownloadFileStore {
@@ -32,6 +32,23 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/**
+ * How the plugin is asked to move `from` to `to`. The browser's web store keeps no entry for its
+ * root folders ("/CACHE", "/DATA"), and its rename looks for one for the target's folder: a move
+ * between two files directly in one root therefore names that root as the plugin's directory.
+ */
+export function renameOptions(
+  from: string,
+  to: string,
+  native: boolean,
+): { from: string; to: string; directory?: Directory } {
+  const rootOf = (path: string) => /^\/([^/]+)\/[^/]+$/.exec(path)?.[1];
+  const root = rootOf(to);
+  if (native || root === undefined || rootOf(from) !== root) return { from, to };
+  const inRoot = (path: string) => path.slice(root.length + 2);
+  return { from: inRoot(from), to: inRoot(to), directory: root as Directory };
+}
+
 /** The device's storage through the Filesystem plugin (in a browser: the plugin's web store). */
 export const capacitorFileStore: DownloadFileStore = {
   async create(path) {
@@ -42,7 +59,7 @@ export const capacitorFileStore: DownloadFileStore = {
   },
   async rename(from, to) {
     await capacitorFileStore.remove(to);
-    await Filesystem.rename({ from, to });
+    await Filesystem.rename(renameOptions(from, to, Capacitor.isNativePlatform()));
   },
   async remove(path) {
     if (await capacitorFileStore.exists(path)) await Filesystem.deleteFile({ path });
