@@ -636,6 +636,46 @@ rowIcon('relation', (c) => c.fill(ring(20, 27, 12, 4), BLUE).fill(ring(34, 27, 1
 // The avatar's round clip turns this band into the segment under the picture.
 def('semicircle', 180, 54, (c) => c.fill(all, '#00000059'));
 def('right', 48, 48, (c) => c.fill(tick(24, 24, 30, 5), BLUE));
+// The AI chat: the assistant in the header (a robot holding a shield) and the keyboard button.
+def(
+  'ai_questions_answers_assistant_bot',
+  110,
+  90,
+  (c) =>
+    c
+      .fill(segment(55, 6, 55, 16, 2.4), WHITE)
+      .fill(circle(55, 6, 4), '#FFD36B')
+      .fill(roundRect(29, 15, 52, 38, 14), WHITE)
+      .fill(roundRect(35, 22, 40, 24, 10), '#2B3A8F')
+      .fill(ellipse(46, 33, 4, 5), '#7FE3FF')
+      .fill(ellipse(64, 33, 4, 5), '#7FE3FF')
+      .fill(
+        and(ring(55, 36, 7, 1.8), (x, y) => y > 38),
+        '#7FE3FF',
+      )
+      .fill(roundRect(24, 27, 6, 14, 3), PALE)
+      .fill(roundRect(80, 27, 6, 14, 3), PALE)
+      .fill(roundRect(36, 56, 38, 28, 12), '#E6EAFF')
+      .fill(shield(55, 70, 20, 22), BLUE)
+      .fill(tick(55, 69, 10, 2.4), WHITE)
+      .fill(circle(97, 18, 5), '#FFFFFF66')
+      .fill(circle(14, 60, 7), '#FFFFFF44'),
+  undefined,
+  SHARP,
+);
+def(
+  'keyboard',
+  28,
+  28,
+  (c) => {
+    c.fill(and(roundRect(2, 6, 24, 16, 3), not(roundRect(3.8, 7.8, 20.4, 12.4, 1.6))), DARK);
+    for (let row = 0; row < 2; row++)
+      for (let col = 0; col < 5; col++) c.fill(roundRect(5.6 + col * 3.6, 9.4 + row * 3.4, 2.2, 2, 0.5), DARK);
+    return c.fill(roundRect(9, 16.4, 10, 2, 0.8), DARK);
+  },
+  undefined,
+  SHARP,
+);
 
 // ---- AI assistant settings ----
 // The assistant, a round little robot for the blue header of its settings page.

@@ -85,7 +85,13 @@ export const RouteManager = {
             (m) => m.identityCertificationCenterPages,
           ),
       },
-      { name: '/aiQuestionsAnswersAssistantPage', page: () => placeholderPage('AIQuestionsAnswersAssistantPage') },
+      {
+        name: '/aiQuestionsAnswersAssistantPage',
+        page: () =>
+          import('@/pages/assistant/aiChat/AIQuestionsAnswersAssistantPage').then(
+            (m) => m.aiQuestionsAnswersAssistantPage,
+          ),
+      },
       {
         name: '/faceRecognitionCertificationPage',
         page: () =>
