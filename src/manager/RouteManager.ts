@@ -190,7 +190,11 @@ export const RouteManager = {
         name: '/aiSoundPage',
         page: () => import('@/pages/assistant/aiSound/AiSoundPage').then((m) => m.aiSoundPage),
       },
-      { name: '/aiAssistantVoiceCallPage', page: () => placeholderPage('AiAssistantVoiceCallPage') },
+      {
+        name: '/aiAssistantVoiceCallPage',
+        page: () =>
+          import('@/pages/assistant/voiceCall/AiAssistantVoiceCallPage').then((m) => m.aiAssistantVoiceCallPage),
+      },
       {
         name: '/fraudIncomingCallPromptIOSOpenTipsPage',
         page: () =>
