@@ -5,11 +5,13 @@ import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
-import { tr } from '@/framework/tr';
 import { VoiceCallManager } from '@/manager/VoiceCallManager';
 import { ApiRepository } from '@/net/ApiRepository';
 import { AiAssistantVoiceCallPageState } from './AiAssistantVoiceCallPageState';
 import { readVoiceCallArgument } from './voiceCallArgument';
+
+/** Said when the screen has no call to hold (no argument map, or no chat behind it). */
+export const START_FROM_CHAT = '请从AI对话中发起语音通话';
 
 /** "正在连接..." shows this long before "请说，我在听...". */
 export const CONNECTING_MS = 1000;
@@ -41,7 +43,7 @@ export class AiAssistantVoiceCallPageLogic extends Controller {
     const engine = this.voiceCallManager;
     if (!this.calling || !engine) {
       // Opened by a push message, or with no chat behind it: nothing to call with.
-      showToast(tr('voice_call_start_from_chat'));
+      showToast(START_FROM_CHAT);
       nav.back();
       return;
     }
