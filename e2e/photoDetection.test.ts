@@ -92,10 +92,6 @@ async function toCapture(page: Page): Promise<void> {
   await expect(page.locator('.photo-detection-fraud-page').last()).toBeAttached();
 }
 
-/** Whether the result screen is still the placeholder of a screen not built yet. */
-const resultScreenMissing = async (page: Page) =>
-  (await top(page).locator('[data-placeholder="PhotoDetectionFraudResultPage"]').count()) > 0;
-
 test.describe('photo detection', () => {
   test('an album picture, turned in the crop editor, reaches the result screen as a new PNG', async ({ page }) => {
     await grantCameraAndAlbum(page);
@@ -159,7 +155,6 @@ test.describe('photo detection', () => {
     await expect(top(page).locator('.reactEasyCrop_Image')).toBeVisible();
     await top(page).getByRole('button', { name: 'Done' }).click();
     await expectTopRoute(page, '/photoDetectionFraudResultPage');
-    test.skip(await resultScreenMissing(page), 'the result screen is not built on this branch yet');
 
     // The stand-in's first verdict for an anti-scam picture.
     await expect(top(page).getByText(loose('识别类型：刷单返利'))).toBeVisible({ timeout: 20_000 });

@@ -1299,6 +1299,254 @@ def('contract_scan', 390, 390, (c) =>
 );
 def('contract_tips', 20, 20, (c) => paper(c, 4, 2, 12, 16, BLUE, 1), undefined, 3);
 
+// The "my" tab: the header background, the device card's tiles (44 points, drawn at 3x) and the menu rows.
+def(
+  'bg_1',
+  375,
+  196,
+  (c) => c.fill(all, vGradient('#3B50CB', '#6C7FE6', 196)).fill(circle(330, 30, 70), '#FFFFFF14'),
+  undefined,
+  SHARP,
+);
+const deviceTile = (name, bg, fg, draw) =>
+  def(name, 44, 44, (c) => draw(c.fill(roundRect(0, 0, 44, 44, 12), bg), fg), undefined, SHARP);
+deviceTile('remaining_storage', '#E3E8FF', BLUE, (c, fg) =>
+  c
+    .fill(roundRect(12, 10, 20, 24, 3), fg)
+    .fill(rect(15, 14, 14, 3), WHITE)
+    .fill(rect(15, 20, 14, 3), WHITE),
+);
+deviceTile('remaining_battery', '#DDF3E6', GREEN, (c, fg) =>
+  c
+    .fill(and(roundRect(9, 15, 24, 14, 3), not(roundRect(11.5, 17.5, 19, 9, 1.5))), fg)
+    .fill(rect(33, 19.5, 3, 5), fg)
+    .fill(rect(13, 19, 12, 6), fg),
+);
+deviceTile('operation_hours', '#FFF0D9', ORANGE, (c, fg) =>
+  c
+    .fill(ring(22, 22, 12, 3), fg)
+    .fill(segment(22, 22, 22, 14, 2.6), fg)
+    .fill(segment(22, 22, 28, 25, 2.6), fg),
+);
+rowIcon('permission_manager', (c) =>
+  c.fill(and(shield(27, 27, 34, 40), not(shield(27, 26.5, 26, 31))), BLUE).fill(tick(27, 26, 14, 4), BLUE),
+);
+rowIcon('feedback', (c) =>
+  c
+    .fill(
+      or(
+        roundRect(7, 9, 40, 28, 6),
+        polygon([
+          [15, 35],
+          [25, 35],
+          [14, 46],
+        ]),
+      ),
+      BLUE,
+    )
+    .fill(circle(17, 23, 2.8), WHITE)
+    .fill(circle(27, 23, 2.8), WHITE)
+    .fill(circle(37, 23, 2.8), WHITE),
+);
+rowIcon('about_app', (c) =>
+  c
+    .fill(circle(27, 27, 20), BLUE)
+    .fill(circle(27, 17, 3), WHITE)
+    .fill(roundRect(24.5, 23, 5, 16, 2), WHITE),
+);
+
+// The equity policy page.
+def(
+  'normal_insure_masonry',
+  20,
+  20,
+  (c) => c.fill(shield(10, 10, 15, 17), WHITE).fill(tick(10, 9.5, 7, 1.8), BLUE),
+  undefined,
+  SHARP,
+);
+def(
+  'no_insurance_bg',
+  110,
+  110,
+  (c) =>
+    c
+      .fill(circle(55, 60, 44), '#F0F2FA')
+      .fill(roundRect(32, 28, 46, 58, 6), '#DCE1F5')
+      .fill(roundRect(40, 42, 30, 4, 2), WHITE)
+      .fill(roundRect(40, 52, 30, 4, 2), WHITE)
+      .fill(roundRect(40, 62, 20, 4, 2), WHITE)
+      .fill(shield(76, 78, 22, 25), PALE),
+  undefined,
+  SHARP,
+);
+def(
+  'guard_center_insure_bg',
+  335,
+  188,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 335, 188, 12), vGradient('#FFF3DD', '#FFD9A0', 188))
+      .fill(roundRect(0, 0, 335, 46, 12), '#FFE6BC')
+      .fill(shield(280, 118, 60, 68), '#FFFFFF66'),
+  undefined,
+  SHARP,
+);
+
+// The identity certification pages.
+def(
+  'face_auth',
+  200,
+  200,
+  (c) =>
+    c
+      .fill(circle(100, 100, 96), '#E3E8FF')
+      .fill(ellipse(100, 92, 40, 48), PALE)
+      .fill(circle(84, 86, 5), BLUE)
+      .fill(circle(116, 86, 5), BLUE)
+      .fill(
+        and(ring(100, 104, 20, 5), (x, y) => y > 110),
+        BLUE,
+      )
+      .fill(
+        or(
+          ...[
+            [36, 36, 1, 1],
+            [164, 36, -1, 1],
+            [36, 164, 1, -1],
+            [164, 164, -1, -1],
+          ].flatMap(([x, y, dx, dy]) => [segment(x, y, x + dx * 26, y, 7), segment(x, y, x, y + dy * 26, 7)]),
+        ),
+        BLUE,
+      ),
+  undefined,
+  SHARP,
+);
+def(
+  'certificate_auth',
+  44,
+  44,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 44, 44, 12), '#E3E8FF')
+      .fill(roundRect(7, 11, 30, 22, 3), BLUE)
+      .fill(circle(16, 20, 3.5), WHITE)
+      .fill(
+        and(ellipse(16, 29, 6, 4.5), (x, y) => y < 29),
+        WHITE,
+      )
+      .fill(roundRect(23, 18, 10, 2.6, 1), WHITE)
+      .fill(roundRect(23, 24, 7, 2.6, 1), WHITE),
+  undefined,
+  SHARP,
+);
+const tipIcon = (name, draw) => def(name, 17, 17, (c) => draw(c), undefined, SHARP);
+tipIcon('facing_the_screen', (c) => c.fill(roundRect(3, 1, 11, 15, 2), BLUE).fill(circle(8.5, 7, 2.5), WHITE));
+tipIcon('light', (c) => c.fill(circle(8.5, 7, 4.8), ORANGE).fill(roundRect(6.5, 12, 4, 3.5, 1), ORANGE));
+tipIcon('complete_actions', (c) => c.fill(circle(8.5, 8.5, 7.5), GREEN).fill(tick(8.5, 8.5, 8, 1.6), WHITE));
+def(
+  'photo_frame',
+  114,
+  74,
+  (c) =>
+    c.fill(
+      or(
+        ...[
+          [2, 2, 1, 1],
+          [112, 2, -1, 1],
+          [2, 72, 1, -1],
+          [112, 72, -1, -1],
+        ].flatMap(([x, y, dx, dy]) => [segment(x, y, x + dx * 16, y, 2.5), segment(x, y, x, y + dy * 16, 2.5)]),
+      ),
+      BLUE,
+    ),
+  undefined,
+  SHARP,
+);
+const idSample = (name, draw) =>
+  def(name, 100, 60, (c) => draw(c.fill(roundRect(0, 0, 100, 60, 6), '#EEF1FB')), undefined, SHARP);
+idSample('id_photo_front', (c) =>
+  c
+    .fill(roundRect(10, 14, 40, 5, 2), PALE)
+    .fill(roundRect(10, 25, 32, 5, 2), PALE)
+    .fill(roundRect(10, 36, 44, 5, 2), PALE)
+    .fill(circle(76, 24, 9), PALE)
+    .fill(
+      and(ellipse(76, 48, 15, 12), (x, y) => y < 48),
+      PALE,
+    ),
+);
+idSample('id_photo_back', (c) =>
+  c
+    .fill(ring(22, 24, 11, 3), '#E5A0A0')
+    .fill(circle(22, 24, 4), '#E5A0A0')
+    .fill(roundRect(40, 16, 48, 5, 2), PALE)
+    .fill(roundRect(40, 40, 48, 5, 2), PALE),
+);
+def(
+  'standard_shooting',
+  75,
+  44,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 75, 44, 5), '#EEF1FB')
+      .fill(roundRect(8, 10, 30, 4, 2), PALE)
+      .fill(roundRect(8, 20, 24, 4, 2), PALE)
+      .fill(roundRect(8, 30, 34, 4, 2), PALE)
+      .fill(circle(57, 17, 7), PALE)
+      .fill(
+        and(ellipse(57, 36, 12, 9), (x, y) => y < 36),
+        PALE,
+      ),
+  undefined,
+  SHARP,
+);
+
+// The AI voice call's controls: pause, resume and the red hang-up button.
+def(
+  'stop',
+  50,
+  50,
+  (c) =>
+    c
+      .fill(circle(25, 25, 25), '#FFFFFF26')
+      .fill(roundRect(18, 16, 4.5, 18, 2), WHITE)
+      .fill(roundRect(27.5, 16, 4.5, 18, 2), WHITE),
+  undefined,
+  SHARP,
+);
+def(
+  'resume',
+  50,
+  50,
+  (c) =>
+    c.fill(circle(25, 25, 25), '#FFFFFF26').fill(
+      polygon([
+        [20, 15],
+        [35, 25],
+        [20, 35],
+      ]),
+      WHITE,
+    ),
+  undefined,
+  SHARP,
+);
+def(
+  'close_red',
+  74,
+  74,
+  (c) =>
+    c
+      .fill(circle(37, 37, 37), '#E5533D')
+      .fill(
+        and(ellipse(37, 44, 22, 12), not(ellipse(37, 47, 15, 9)), (x, y) => y < 44),
+        WHITE,
+      )
+      .fill(roundRect(14, 40, 11, 8, 3), WHITE)
+      .fill(roundRect(49, 40, 11, 8, 3), WHITE),
+  undefined,
+  SHARP,
+);
+
 mkdirSync(OUT, { recursive: true });
 let total = 0;
 const only = process.argv.slice(2);

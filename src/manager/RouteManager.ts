@@ -1,10 +1,8 @@
 import type { GetPage } from '@/framework/navigator';
-import { placeholderPage } from '@/pages/PlaceholderPage';
 
 /**
  * The route table: every route name with the page it builds. Pages load on first use, so the
- * splash paints before any feature code arrives. Entries still marked `placeholderPage` show a
- * page whose screen is not built yet.
+ * splash paints before any feature code arrives.
  */
 export const RouteManager = {
   getPages(): GetPage[] {
@@ -78,7 +76,13 @@ export const RouteManager = {
         name: '/editAccountNamePage',
         page: () => import('@/pages/my/editAccountName/EditAccountNamePage').then((m) => m.editAccountNamePage),
       },
-      { name: '/identityCertificationCenterPages', page: () => placeholderPage('IdentityCertificationCenterPages') },
+      {
+        name: '/identityCertificationCenterPages',
+        page: () =>
+          import('@/pages/my/identity/IdentityCertificationCenterPages').then(
+            (m) => m.identityCertificationCenterPages,
+          ),
+      },
       {
         name: '/aiQuestionsAnswersAssistantPage',
         page: () =>
@@ -86,12 +90,24 @@ export const RouteManager = {
             (m) => m.aiQuestionsAnswersAssistantPage,
           ),
       },
-      { name: '/faceRecognitionCertificationPage', page: () => placeholderPage('FaceRecognitionCertificationPage') },
+      {
+        name: '/faceRecognitionCertificationPage',
+        page: () =>
+          import('@/pages/my/identity/FaceRecognitionCertificationPage').then(
+            (m) => m.faceRecognitionCertificationPage,
+          ),
+      },
       {
         name: '/certificateRecognitionAuthenticationPage',
-        page: () => placeholderPage('CertificateRecognitionAuthenticationPage'),
+        page: () =>
+          import('@/pages/my/identity/CertificateRecognitionAuthenticationPage').then(
+            (m) => m.certificateRecognitionAuthenticationPage,
+          ),
       },
-      { name: '/myEquityBillPage', page: () => placeholderPage('MyEquityBillPage') },
+      {
+        name: '/myEquityBillPage',
+        page: () => import('@/pages/my/equity/MyEquityBillPage').then((m) => m.myEquityBillPage),
+      },
       {
         name: '/passwordLoginPage',
         page: () => import('@/pages/login/passwordLogin/PasswordLoginPage').then((m) => m.passwordLoginPage),
@@ -172,7 +188,11 @@ export const RouteManager = {
         name: '/aiSoundPage',
         page: () => import('@/pages/assistant/aiSound/AiSoundPage').then((m) => m.aiSoundPage),
       },
-      { name: '/aiAssistantVoiceCallPage', page: () => placeholderPage('AiAssistantVoiceCallPage') },
+      {
+        name: '/aiAssistantVoiceCallPage',
+        page: () =>
+          import('@/pages/assistant/voiceCall/AiAssistantVoiceCallPage').then((m) => m.aiAssistantVoiceCallPage),
+      },
       {
         name: '/fraudIncomingCallPromptIOSOpenTipsPage',
         page: () =>
