@@ -1,0 +1,469 @@
+#!/usr/bin/env node
+/**
+ * What a user feels on a low-end phone: builds the production bundle, serves it on loopback and
+ * drives the system's Chromium with a 360 × 800 phone screen (device scale 2) and the CPU slowed
+ * four times, over several cold runs, then prints the medians against their budgets.
+ *
+ * The server is answered inside the browser session by the same stand-in handlers the tests use,
+ * so the bundle is the shipped one: no stand-in and no service worker in it. The block-list
+ * figure opens a page no tap reaches without the native companion, through the test hooks, so it
+ * runs on a second build of the same app with the hooks switched on.
+ *
+ *   npm run bench                # 5 cold runs
+ *   npm run bench -- --runs 3    # fewer
+ *   BENCH_PORT=4400 npm run bench
+ */
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer, preview } from 'vite';
+import { chromium } from '@playwright/test';
+import { getResponse } from 'msw';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = 'dist-bench';
+const HOOKS_OUT = 'dist-bench-hooks';
+const PORT = Number(process.env.BENCH_PORT ?? 4390);
+const HOOKS_PORT = PORT + 1;
+const SERVER = 'https://bench.lanque.invalid/app';
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
+const BLOCK_LIST_SIZE = 10_000;
+
+/** Figure name, unit, budget and how a measurement compares with it. */
+const FIGURES = [
+  { key: 'firstPaint', label: 'first paint (the splash picture)', unit: 'ms', budget: 150 },
+  { key: 'startJs', label: 'JavaScript until the consent dialog, gzip', unit: 'KiB', budget: 150 },
+  { key: 'consent', label: 'consent dialog on screen', unit: 'ms', budget: 700 },
+  { key: 'longTask', label: 'longest main-thread task until the first screen', unit: 'ms', budget: 100 },
+  { key: 'push', label: 'a route push: tap to the new page’s first frame', unit: 'ms', budget: 100 },
+  { key: 'tab', label: 'a tab switch: tap to the new tab’s first frame', unit: 'ms', budget: 100 },
+  {
+    key: 'listFrame',
+    label: `block list of ${BLOCK_LIST_SIZE}: longest frame while scrolling to the end`,
+    unit: 'ms',
+    budget: 50,
+  },
+  { key: 'heapGrowth', label: 'JS objects after 20 pages opened and closed, vs after the first', unit: '%', budget: 5 },
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/**
+ * The shipped bundle (start-up, push and tab figures) and the same app built with the test hooks
+ * (which a production build never has) for the figures that open pages through them.
+ */
+function buildBundle(outDir, mode, extraEnv = {}) {
+  rmSync(path.join(root, outDir), { recursive: true, force: true });
+  const result = spawnSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, VITE_API_BASE_URL: SERVER, ...extraEnv },
+  });
+  if (result.status !== 0) throw new Error(`the ${mode} build failed`);
+}
+
+/** The stand-in's handlers, loaded through Vite so their path aliases resolve. */
+async function loadHandlers() {
+  const vite = await createServer({ root, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
+  const mod = await vite.ssrLoadModule('/mocks/handlers/index.ts');
+  const db = await vite.ssrLoadModule('/mocks/db.ts');
+  return { handlers: mod.handlers, resetDb: db.resetDb, close: () => vite.close() };
+}
+
+const gzipCache = new Map();
+function gzipBytes(urlPath) {
+  if (!gzipCache.has(urlPath)) {
+    const file = path.join(root, OUT, urlPath);
+    gzipCache.set(urlPath, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+  }
+  return gzipCache.get(urlPath);
+}
+
+/** Answers the app's server from the stand-in handlers; `override` may answer first. */
+async function answerServer(context, handlers, override) {
+  await context.route(`${SERVER}/**`, async (route) => {
+    const req = route.request();
+    const origin = (await req.headerValue('origin')) ?? `http://127.0.0.1:${PORT}`;
+    const cors = {
+      'access-control-allow-origin': origin,
+      'access-control-allow-credentials': 'true',
+      'access-control-allow-headers': '*, authorization, content-type, x-app-version, x-requested-with',
+      'access-control-allow-methods': 'GET, POST, OPTIONS',
+    };
+    if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const own = override?.(req.url());
+    if (own) return route.fulfill({ status: 200, headers: { ...cors, 'content-type': 'application/json' }, body: own });
+    const body = req.postDataBuffer();
+    const request = new Request(req.url(), {
+      method: req.method(),
+      headers: await req.allHeaders(),
+      body: body && req.method() !== 'GET' ? body : undefined,
+    });
+    const response = await getResponse(handlers, request);
+    if (!response) return route.fulfill({ status: 404, headers: cors, body: '' });
+    const headers = { ...Object.fromEntries(response.headers), ...cors };
+    return route.fulfill({ status: response.status, headers, body: Buffer.from(await response.arrayBuffer()) });
+  });
+}
+
+async function slowPhone(browser, handlers, override) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'block',
+  });
+  await answerServer(context, handlers, override);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/**
+ * Records, from the first script on, every long task and the moment the consent dialog is on
+ * screen: the end of the first frame that draws it (the task right after that frame's rendering).
+ */
+const START_PROBE = () => {
+  const probe = { tasks: [], consentAt: 0 };
+  window.__bench = probe;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const seen = () => {
+    if (!document.querySelector('[role="dialog"]')) return requestAnimationFrame(seen);
+    const drawn = new MessageChannel();
+    drawn.port1.onmessage = () => (probe.consentAt ||= performance.now());
+    drawn.port2.postMessage(null);
+  };
+  requestAnimationFrame(seen);
+};
+
+async function startUp(browser, handlers) {
+  const { context, page, cdp } = await slowPhone(browser, handlers);
+  await page.addInitScript(START_PROBE);
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.waitForFunction(() => window.__bench.consentAt > 0, null, { timeout: 60_000 });
+  // What the page itself fetched before the dialog was on screen: what it waited for, and no
+  // more (code fetched once the dialog shows is not counted).
+  const { scripts, ...timing } = await page.evaluate((port) => {
+    const at = window.__bench.consentAt;
+    return {
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < at)
+        .map((e) => new URL(e.name))
+        .filter((url) => url.port === port && url.pathname.endsWith('.js'))
+        .map((url) => url.pathname),
+      firstPaint:
+        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
+        performance.getEntriesByName('first-paint')[0]?.startTime ??
+        NaN,
+      consent: at,
+      longTask: Math.max(0, ...window.__bench.tasks.filter((t) => t.start < at).map((t) => t.duration)),
+    };
+  }, String(PORT));
+  const startJs = [...new Set(scripts)].reduce((sum, p) => sum + gzipBytes(p), 0) / 1024;
+  return { context, page, cdp, figures: { ...timing, startJs } };
+}
+
+/**
+ * Milliseconds from the next tap on `selector` to the end of the first frame in which `ready`
+ * holds (the task right after that frame's rendering, so its layout and paint count too).
+ */
+async function tapToFrame(page, selector, ready) {
+  await page.evaluate((readySource) => {
+    const check = new Function(`return (${readySource})();`);
+    window.__tap = new Promise((resolve) => {
+      document.addEventListener(
+        'pointerdown',
+        (e) => {
+          const tapped = e.timeStamp;
+          const frame = () => {
+            if (!check()) return requestAnimationFrame(frame);
+            const drawn = new MessageChannel();
+            drawn.port1.onmessage = () => resolve(performance.now() - tapped);
+            drawn.port2.postMessage(null);
+          };
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, ready.toString());
+  await page.locator(selector).first().tap({ timeout: 15_000 });
+  return page.evaluate(() => window.__tap);
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+async function signIn(page, phone) {
+  await button(page, '同意').click();
+  await page.getByPlaceholder('请输入您的手机号码').fill(phone);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await button(page, '获取验证码').click();
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await button(page, '立即登录').click();
+  await page.locator('.app-route[data-top="true"][data-route="/mainPage"]').waitFor();
+  // The greeting dialogs of a first sign-in.
+  for (let i = 0; i < 4; i++) {
+    const dialog = page.getByRole('dialog').last();
+    if (!(await dialog.isVisible().catch(() => false))) {
+      await page.waitForTimeout(1500);
+      if (!(await dialog.isVisible().catch(() => false))) break;
+    }
+    await dialog.getByRole('button', { name: '关闭', exact: true }).first().click();
+  }
+}
+
+const MAIN = '.app-route[data-top="true"][data-route="/mainPage"]';
+const MESSAGES = '.app-route[data-top="true"][data-route="/messageCenterPage"]';
+
+/** Whether the page on top is the message center and its page is drawn (not only its place). */
+const messagesDrawn = () => {
+  const route = document.querySelector('.app-route[data-top="true"][data-route="/messageCenterPage"]');
+  return !!route && route.childElementCount > 0;
+};
+
+/** Whether the classroom tab is drawn and has come onto the screen. */
+const classroomOnScreen = () => {
+  const t = document.querySelector('.main-tab[data-tab="1"]');
+  if (!t || t.childElementCount === 0) return false;
+  const r = t.getBoundingClientRect();
+  return r.left < window.innerWidth && r.right > 0 && getComputedStyle(t).visibility !== 'hidden';
+};
+
+const tapTab = (page, index) => page.locator('.MuiBottomNavigationAction-root').nth(index).tap();
+
+/** Opens the message center from the home tab's bell and goes back, as a user does. */
+async function openAndCloseMessages(page) {
+  await page.locator('[aria-label="消息中心"]').first().tap();
+  await page.locator(MESSAGES).waitFor();
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await page.locator(MAIN).waitFor();
+  // The fade of the page that left.
+  await page.waitForTimeout(500);
+}
+
+/**
+ * The page's JavaScript objects, in bytes, after a full collection: the heap without the engine's
+ * compiled code (which grows for a while as the same code runs again and is optimised, whatever
+ * the app keeps) and without the browser's own objects.
+ */
+async function heapObjects(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const t = types[nodes[i + type]];
+    if (t !== 'code' && t !== 'native') bytes += nodes[i + size];
+  }
+  return bytes;
+}
+
+async function interactions(page, cdp) {
+  await page.waitForTimeout(1000);
+  const push = await tapToFrame(page, '[aria-label="消息中心"]', messagesDrawn);
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await page.locator(MAIN).waitFor();
+  await page.waitForTimeout(600);
+  const tab = await tapToFrame(page, '.MuiBottomNavigationAction-root >> nth=1', classroomOnScreen);
+  await page.waitForTimeout(600);
+  await tapTab(page, 0);
+  await page.waitForTimeout(600);
+
+  // The same page opened and closed twenty times: what the second to the twentieth leave behind.
+  await cdp.send('HeapProfiler.enable');
+  await openAndCloseMessages(page);
+  const first = await heapObjects(cdp);
+  for (let i = 1; i < 20; i++) await openAndCloseMessages(page);
+  const last = await heapObjects(cdp);
+  return { push, tab, heapGrowth: ((last - first) / first) * 100 };
+}
+
+async function hooks(page, name) {
+  return page.evaluate((n) => typeof window.__appTest?.[n] !== 'undefined', name);
+}
+
+/** Longest frame while the 10,000-row block list scrolls from top to bottom. */
+async function blockList(page) {
+  if (!(await hooks(page, 'nav'))) return NaN;
+  await page.evaluate(() => void window.__appTest.nav.toNamed('/blackWhiteListPage', true));
+  await page.locator('.app-route[data-top="true"][data-route="/blackWhiteListPage"]').waitFor();
+  await page.waitForTimeout(800);
+  return page.evaluate(async () => {
+    const top = document.querySelector('.app-route[data-top="true"]');
+    const scrolls = (el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY);
+    const list =
+      top.querySelector('.state-container-scroll') ??
+      [...top.querySelectorAll('*')]
+        .filter((el) => scrolls(el) && el.scrollHeight > el.clientHeight + 100)
+        .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!list) return NaN;
+    let longest = 0;
+    let last = performance.now();
+    let done = false;
+    const frame = (t) => {
+      longest = Math.max(longest, t - last);
+      last = t;
+      if (!done) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame((t) => {
+      last = t;
+      requestAnimationFrame(frame);
+    });
+    // A fast fling: about 3 screens a frame until the end.
+    for (let i = 0; i < 5000 && list.scrollTop + list.clientHeight < list.scrollHeight - 2; i++) {
+      const before = list.scrollTop;
+      list.scrollTop += list.clientHeight * 3;
+      await new Promise((r) => requestAnimationFrame(() => r()));
+      if (list.scrollTop === before) break;
+    }
+    await new Promise((r) => setTimeout(r, 300));
+    done = true;
+    return longest;
+  });
+}
+
+const median = (values) => {
+  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return NaN;
+  const mid = Math.floor(v.length / 2);
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+};
+
+async function oneRun(browser, stand, run) {
+  stand.resetDb?.();
+  const phone = `139${String(10000000 + run * 7919).slice(-8)}`;
+  const step = (what) => process.env.BENCH_VERBOSE && console.log(`  run ${run + 1}: ${what}`);
+  step('cold start');
+  const start = await startUp(browser, stand.handlers);
+  const figures = { ...start.figures };
+  try {
+    step('sign-in');
+    await signIn(start.page, phone);
+    step('push, tab and memory');
+    Object.assign(figures, await interactions(start.page, start.cdp));
+  } catch (e) {
+    console.error(`run ${run + 1}: the interaction and memory figures failed:`, e.message.split('\n')[0]);
+  }
+  await start.context.close();
+
+  // A second session signed in with a long block list from the server.
+  const numbers = Array.from({ length: BLOCK_LIST_SIZE }, (_, i) => ({
+    id: String(i + 1),
+    phone: `1${String(3000000000 + i * 37).padStart(10, '0')}`,
+    remarks: i % 3 ? `号码${i}` : '',
+  }));
+  const body = JSON.stringify({ code: 1, msg: '', data: numbers });
+  const long = await slowPhone(browser, stand.handlers, (url) =>
+    url.includes('/fraudulent_call/black-list') ? body : undefined,
+  );
+  try {
+    await long.page.goto(`http://127.0.0.1:${HOOKS_PORT}/`);
+    step('sign-in with a long block list');
+    await signIn(long.page, `137${String(10000000 + run * 104729).slice(-8)}`);
+    step('block list');
+    figures.listFrame = await blockList(long.page);
+  } catch (e) {
+    console.error(`run ${run + 1}: the block-list figure failed:`, e.message.split('\n')[0]);
+  }
+  await long.context.close();
+  return figures;
+}
+
+function printTable(runs) {
+  const rows = FIGURES.map((f) => {
+    const m = median(runs.map((r) => r[f.key]));
+    const shown = Number.isFinite(m)
+      ? f.unit === 'KiB'
+        ? m.toFixed(1)
+        : f.unit === '%'
+          ? m.toFixed(1)
+          : m.toFixed(0)
+      : 'n/a';
+    const over = Number.isFinite(m) && m > f.budget;
+    return {
+      figure: f.label,
+      median: `${shown} ${f.unit}`,
+      budget: `≤ ${f.budget} ${f.unit}`,
+      mark: over ? 'OVER' : Number.isFinite(m) ? 'ok' : '?',
+    };
+  });
+  const widths = ['figure', 'median', 'budget', 'mark'].map((k) => Math.max(k.length, ...rows.map((r) => r[k].length)));
+  const line = (r) => `| ${['figure', 'median', 'budget', 'mark'].map((k, i) => r[k].padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\nMedians of ${runs.length} cold runs (360 × 800, scale 2, CPU slowed 4×):\n`);
+  console.log(line({ figure: 'figure', median: 'median', budget: 'budget', mark: 'mark' }));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of rows) console.log(line(r));
+  return rows.some((r) => r.mark === 'OVER');
+}
+
+async function main() {
+  const executablePath = chromiumPath();
+  console.log('building the production bundle and a build with the test hooks…');
+  buildBundle(OUT, 'production');
+  buildBundle(HOOKS_OUT, 'bench', { VITE_TEST_HOOKS: 'true' });
+  const stand = await loadHandlers();
+  const serve = (outDir, port) =>
+    preview({ root, logLevel: 'error', build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' } });
+  const servers = [await serve(OUT, PORT), await serve(HOOKS_OUT, HOOKS_PORT)];
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  const runs = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      // A fresh browser each run: a cold start, nothing cached.
+      const browser = await chromium.launch({ executablePath, args });
+      try {
+        runs.push(await oneRun(browser, stand, run));
+        console.log(`run ${run + 1}/${RUNS} done`);
+      } finally {
+        await browser.close();
+      }
+    }
+  } finally {
+    for (const server of servers) await new Promise((resolve) => server.httpServer.close(resolve));
+    await stand.close();
+  }
+  const over = printTable(runs);
+  process.exitCode = over ? 1 : 0;
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(2);
+});
