@@ -49,7 +49,8 @@ function contentSecurityPolicy(servers: readonly string[]): string {
     "script-src 'self'",
     // The UI library writes its styles into style elements at run time.
     "style-src 'self' 'unsafe-inline'",
-    `connect-src 'self'${them}`,
+    // Picked and generated files are read back through their blob: and data: addresses.
+    `connect-src 'self' blob: data:${them}`,
     // Articles show pictures from wherever they were written.
     `img-src 'self' data: blob: https:${them}`,
     `media-src 'self' data: blob:${them}`,

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The route on top of the stack. */
 export const topRoute = (page: Page) => page.locator('[data-top="true"]');
@@ -51,4 +51,23 @@ export async function signIn(page: Page, phone: string): Promise<void> {
     await page.getByRole('dialog').last().getByRole('button', { name: '关闭', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectTopRoute(page, '/mainPage');
+}
+
+/** Taps `button`, checks that the sign-in request it sends has the body keys in order, and returns the body. */
+export async function tapForLoginBody(page: Page, button: Locator): Promise<Record<string, unknown>> {
+  const request = page.waitForRequest((r) => r.url().endsWith('/auth/login'));
+  await button.click();
+  const body = (await request).postDataJSON() as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'loginType',
+    'code',
+    'account',
+    'password',
+    'device',
+    'version',
+    'brand',
+    'os',
+    'isIosHighVersion',
+  ]);
+  return body;
 }

@@ -64,7 +64,7 @@ test.describe('main page', () => {
     expect(halfway[1].x).toBeCloseTo(halfway[0].x - 1, 1);
     await expect(tab(page, 2)).toBeVisible();
     await expect(home).toBeHidden();
-    await expect(tab(page, 2).locator('.my-nick-name')).toHaveText('用户1111');
+    await expect(tab(page, 2).locator('.my-display-name')).toHaveText('用户1111');
     await bar.getByRole('button', { name: '守护中心' }).click();
     await expect(home).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTopRoute, seedConsent } from './helpers';
+import { expectTopRoute, seedConsent, tapForLoginBody } from './helpers';
 
 const DEMO_PHONE = '13800138000';
 const DEMO_PASSWORD = 'Lanque2024';
@@ -44,20 +44,7 @@ test.describe('password and one-click sign-in', () => {
     await login.click();
     await expect(toast(page, '请阅读并同意相关条款')).toBeVisible();
     await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
-    const request = page.waitForRequest((r) => r.url().endsWith('/auth/login'));
-    await login.click();
-    const body = (await request).postDataJSON() as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'loginType',
-      'code',
-      'account',
-      'password',
-      'device',
-      'version',
-      'brand',
-      'os',
-      'isIosHighVersion',
-    ]);
+    const body = await tapForLoginBody(page, login);
     expect(body).toMatchObject({
       loginType: '2',
       code: '',

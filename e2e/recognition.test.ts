@@ -131,7 +131,8 @@ test.describe('fraud-call recognition', () => {
       appPage: ROUTE,
     });
     const opened = await page.evaluate(
-      () => (window as unknown as { __appTest: { systemSettings: { opened: unknown[] } } }).__appTest.systemSettings.opened,
+      () =>
+        (window as unknown as { __appTest: { systemSettings: { opened: unknown[] } } }).__appTest.systemSettings.opened,
     );
     expect(opened).toEqual([expect.objectContaining({ screen: 'appDetails' })]);
     // Nothing was stored or sent while the needs are not met.

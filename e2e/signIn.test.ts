@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTopRoute } from './helpers';
+import { expectTopRoute, tapForLoginBody } from './helpers';
 
 const PHONE = '13912345678';
 const CODE = '123456';
@@ -70,20 +70,7 @@ test.describe('first start and SMS code sign-in', () => {
     await expect(login).toBeDisabled();
     await page.getByPlaceholder('请输入验证码').fill(CODE);
 
-    const loginRequest = page.waitForRequest((r) => r.url().endsWith('/auth/login'));
-    await login.click();
-    const body = (await loginRequest).postDataJSON() as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'loginType',
-      'code',
-      'account',
-      'password',
-      'device',
-      'version',
-      'brand',
-      'os',
-      'isIosHighVersion',
-    ]);
+    const body = await tapForLoginBody(page, login);
     expect(body).toMatchObject({
       loginType: '1',
       code: CODE,

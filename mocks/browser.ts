@@ -1,7 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { clearFaults, failEndpoint } from './faults';
-import { accountFor, resetDb, saveDb, type Json } from './db';
+import { accountFor, db, resetDb, saveDb, type Json } from './db';
 
 /** Starts the stand-in inside the page (development and end-to-end builds only). */
 export async function startStandIn(): Promise<void> {
@@ -12,5 +12,12 @@ export async function startStandIn(): Promise<void> {
     accountFor(phone).account.messages.unshift(notice);
     saveDb();
   };
-  (window as unknown as { __standIn?: unknown }).__standIn = { failEndpoint, clearFaults, resetDb, addNotice };
+  // `received`: the requests answered so far (multipart parts with their file names), newest last.
+  (window as unknown as { __standIn?: unknown }).__standIn = {
+    failEndpoint,
+    clearFaults,
+    resetDb,
+    addNotice,
+    received: () => db.received,
+  };
 }

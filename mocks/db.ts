@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { STAND_IN_DEMO_PASSWORD, STAND_IN_DEMO_PHONE } from './config';
+import { answeredCallId, NOTICED_CALL_INDEX } from './answeredCalls';
 
 /** A JSON object as the server sends it. */
 export type Json = Record<string, unknown>;
@@ -70,7 +71,6 @@ export interface StandInDb {
   relations: Json[];
   aiSounds: Json[];
   professions: Json[];
-  areas: Json[];
   registrations: Array<{ email: string }>;
   nextId: number;
   /** Requests answered, newest last (not persisted). */
@@ -143,25 +143,6 @@ function seedArticles(): Json[] {
   return list;
 }
 
-function seedAreas(): Json[] {
-  const node = (name: string, firstLetter: string, children: Json[] = []): Json => ({ children, name, firstLetter });
-  return [
-    node('北京市', 'B', [
-      node('北京市', 'B', [node('东城区', 'D'), node('西城区', 'X'), node('朝阳区', 'C'), node('海淀区', 'H')]),
-    ]),
-    node('上海市', 'S', [node('上海市', 'S', [node('黄浦区', 'H'), node('徐汇区', 'X'), node('浦东新区', 'P')])]),
-    node('广东省', 'G', [
-      node('广州市', 'G', [node('天河区', 'T'), node('越秀区', 'Y'), node('海珠区', 'H')]),
-      node('深圳市', 'S', [node('南山区', 'N'), node('福田区', 'F'), node('宝安区', 'B')]),
-    ]),
-    node('浙江省', 'Z', [
-      node('杭州市', 'H', [node('西湖区', 'X'), node('上城区', 'S'), node('滨江区', 'B')]),
-      node('宁波市', 'N', [node('海曙区', 'H'), node('鄞州区', 'Y')]),
-    ]),
-    node('四川省', 'S', [node('成都市', 'C', [node('锦江区', 'J'), node('武侯区', 'W'), node('高新区', 'G')])]),
-  ];
-}
-
 function seed(): StandInDb {
   const relation = (key: string, name: string) => ({ key, name, type: 'relation', value: key });
   const fresh: StandInDb = {
@@ -194,7 +175,6 @@ function seed(): StandInDb {
       { code: 7, name: '退休人员' },
       { code: 8, name: '其他' },
     ],
-    areas: seedAreas(),
     registrations: [],
     nextId: 100,
     received: [],
@@ -379,7 +359,7 @@ function newAccount(userId: string, phone: string, deviceId: string): StandInAcc
         null,
         false,
         60 * 80,
-        `${userId}-r1`,
+        answeredCallId(NOTICED_CALL_INDEX),
       ),
     ],
     fraudCalls: [

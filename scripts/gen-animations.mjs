@@ -1,4 +1,4 @@
-// Draws the app's two small looping animations as Lottie JSON (our own simple shapes).
+// Draws the app's small looping animations as Lottie JSON (our own simple shapes).
 import { writeFileSync } from 'node:fs';
 
 const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
@@ -90,6 +90,43 @@ writeFileSync(
       ellipse('disc', [56, 56], [60, 60], '#FFFFFF'),
       ellipse('ring-1', [56, 56], [60, 60], '#FFFFFF', spread(0), fade(0)),
       ellipse('ring-2', [56, 56], [60, 60], '#FFFFFF', spread(20), fade(20)),
+    ]),
+  ),
+);
+
+// The AI voice call: waiting (a calm disc breathing), recognising (three dots in turn) and the
+// assistant speaking (rings spreading from the disc), on the call's dark background.
+const breathe = [kf(0, [100, 100, 100]), kf(30, [108, 108, 100]), { t: 60, s: [100, 100, 100] }];
+writeFileSync(
+  'public/assets/json/ai_wait_call.json',
+  JSON.stringify(
+    animation('ai_wait_call', 200, 200, [
+      ellipse('disc', [96, 96], [100, 100], '#6F83F0', breathe),
+      ellipse('halo', [124, 124], [100, 100], '#3B50CB', breathe, [kf(0, [40]), kf(30, [70]), { t: 60, s: [40] }]),
+    ]),
+  ),
+);
+writeFileSync(
+  'public/assets/json/ai_voice_call_identification.json',
+  JSON.stringify(
+    animation('ai_voice_call_identification', 200, 200, [
+      ellipse('dot-1', [16, 16], [76, 100], '#FFFFFF', null, pulse(0)),
+      ellipse('dot-2', [16, 16], [100, 100], '#FFFFFF', null, pulse(10)),
+      ellipse('dot-3', [16, 16], [124, 100], '#FFFFFF', null, pulse(20)),
+      ellipse('disc', [96, 96], [100, 100], '#6F83F0'),
+    ]),
+  ),
+);
+const speak = (d) => [kf(d, [100, 100, 100]), { t: d + 30, s: [190, 190, 100] }];
+const speakFade = (d) => [kf(d, [80]), { t: d + 30, s: [0] }];
+writeFileSync(
+  'public/assets/json/ai_voice_call_in_the_answer.json',
+  JSON.stringify(
+    animation('ai_voice_call_in_the_answer', 200, 200, [
+      ellipse('disc', [96, 96], [100, 100], '#6F83F0', breathe),
+      ellipse('ring-1', [96, 96], [100, 100], '#8FA0F5', speak(0), speakFade(0)),
+      ellipse('ring-2', [96, 96], [100, 100], '#8FA0F5', speak(15), speakFade(15)),
+      ellipse('ring-3', [96, 96], [100, 100], '#8FA0F5', speak(30), speakFade(30)),
     ]),
   ),
 );

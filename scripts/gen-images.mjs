@@ -298,6 +298,33 @@ def('default_avator', 64, 64, (c) =>
     .fill(and(circle(32, 32, 32), circle(32, 25, 11)), '#A9B4EA')
     .fill(and(circle(32, 32, 32), ellipse(32, 58, 21, 17)), '#A9B4EA'),
 );
+// Account pages: the cancellation warning, and the feedback grid's delete badge and add tile.
+def(
+  'cancel_account',
+  80,
+  80,
+  (c) =>
+    c
+      .fill(circle(40, 40, 40), '#FDECE9')
+      .fill(shield(40, 41, 44, 52), vGradient('#F07A66', RED, 70))
+      .fill(roundRect(36.5, 24, 7, 22, 3.5), WHITE)
+      .fill(circle(40, 53, 4), WHITE),
+  undefined,
+  SHARP,
+);
+def('delete', 14, 14, (c) => c.fill(circle(7, 7, 7), '#00000099').fill(cross(7, 7, 6, 1.4), WHITE), undefined, SHARP);
+def(
+  'select_photo',
+  100,
+  100,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 100, 100, 8), '#F3F4F8')
+      .fill(roundRect(47.5, 24, 5, 34, 2.5), '#B8BDCC')
+      .fill(roundRect(33, 38.5, 34, 5, 2.5), '#B8BDCC'),
+  undefined,
+  SHARP,
+);
 def('login_btn_normal', 300, 51, (c) => c.fill(roundRect(0, 0, 300, 51, 25.5), BLUE));
 def('login_btn_unable', 300, 51, (c) => c.fill(roundRect(0, 0, 300, 51, 25.5), PALE));
 def('white_background', 36, 64, (c) => c, [255, 255, 255, 255]);
@@ -516,6 +543,1006 @@ def(
       .fill(roundRect(37, 33, 6, 9, 2), WHITE)
       .fill(roundRect(57, 33, 6, 9, 2), WHITE)
       .fill(roundRect(30, 62, 40, 5, 2.5), PALE),
+  undefined,
+  SHARP,
+);
+
+// ---- contract analysis ----
+/** A sheet of paper with lines, its top right corner folded. */
+const paper = (c, x, y, w, h, fg, lines = 3) => {
+  c.fill(
+    and(
+      roundRect(x, y, w, h, 3),
+      not(
+        polygon([
+          [x + w - 9, y - 1],
+          [x + w + 1, y - 1],
+          [x + w + 1, y + 9],
+        ]),
+      ),
+    ),
+    fg,
+  ).fill(
+    polygon([
+      [x + w - 9, y],
+      [x + w - 9, y + 9],
+      [x + w, y + 9],
+    ]),
+    WHITE,
+  );
+  for (let i = 0; i < lines; i++)
+    c.fill(roundRect(x + 5, y + 12 + i * 6, w - (i === lines - 1 ? 16 : 10), 2.4, 1.2), WHITE);
+  return c;
+};
+tile('housing_contract', '#E3E8FF', BLUE, (c, fg) =>
+  c
+    .fill(
+      polygon([
+        [24, 9],
+        [39, 22],
+        [9, 22],
+      ]),
+      fg,
+    )
+    .fill(rect(13, 22, 22, 16), fg)
+    .fill(rect(21, 28, 6, 10), '#E3E8FF'),
+);
+tile('loan_contract', '#FFF0D9', ORANGE, (c, fg) =>
+  c
+    .fill(ring(24, 24, 14, 3), fg)
+    .fill(
+      polyline(
+        [
+          [18, 15],
+          [24, 23],
+          [30, 15],
+        ],
+        2.6,
+      ),
+      fg,
+    )
+    .fill(rect(17, 23, 14, 2.4), fg)
+    .fill(rect(17, 28, 14, 2.4), fg)
+    .fill(rect(22.8, 23, 2.4, 11), fg),
+);
+tile('labor_contract', '#DDF3E6', GREEN, (c, fg) =>
+  c
+    .fill(roundRect(10, 17, 28, 20, 4), fg)
+    .fill(
+      and(ring(24, 17, 6, 2.6), (x, y) => y < 17),
+      fg,
+    )
+    .fill(rect(10, 25, 28, 2), '#DDF3E6'),
+);
+tile('history', '#F0E6FF', '#8A55E0', (c, fg) =>
+  c.fill(ring(24, 24, 14, 3), fg).fill(
+    polyline(
+      [
+        [24, 15],
+        [24, 24],
+        [31, 28],
+      ],
+      3,
+    ),
+    fg,
+  ),
+);
+const bigIcon = (name, glyph) => def(name, 40, 40, (c) => glyph(c), undefined, 4);
+bigIcon('camera', (c) =>
+  c
+    .fill(roundRect(4, 11, 32, 23, 5), BLUE)
+    .fill(rect(13, 7, 14, 6), BLUE)
+    .fill(circle(20, 22, 7.5), WHITE)
+    .fill(circle(20, 22, 4.5), BLUE),
+);
+bigIcon('album', (c) =>
+  c
+    .fill(roundRect(4, 7, 32, 26, 4), BLUE)
+    .fill(
+      polygon([
+        [8, 29],
+        [17, 17],
+        [24, 25],
+        [28, 21],
+        [33, 29],
+      ]),
+      WHITE,
+    )
+    .fill(circle(28, 14, 3), WHITE),
+);
+bigIcon('file', (c) => paper(c, 9, 5, 22, 30, BLUE));
+bigIcon('file2', (c) => paper(c, 9, 5, 22, 30, ORANGE));
+def(
+  'tip',
+  14,
+  14,
+  (c) =>
+    c
+      .fill(circle(7, 7, 6.5), ORANGE)
+      .fill(rect(6.1, 3, 1.8, 5.2), WHITE)
+      .fill(circle(7, 10.3, 1), WHITE),
+  undefined,
+  3,
+);
+// Profile rows (drawn at 3x their 18-point size), the grid's "编辑" band and the sex page's mark.
+const rowIcon = (name, draw) => def(name, 54, 54, (c) => draw(c));
+rowIcon('family', (c) =>
+  c
+    .fill(circle(20, 17, 8), BLUE)
+    .fill(
+      and(ellipse(20, 44, 15, 14), (x, y) => y < 44),
+      BLUE,
+    )
+    .fill(circle(37, 20, 6.5), PALE)
+    .fill(
+      and(ellipse(37, 44, 12, 12), (x, y) => y < 44),
+      PALE,
+    ),
+);
+rowIcon('sex', (c) =>
+  c
+    .fill(ring(22, 32, 12, 4), BLUE)
+    .fill(segment(31, 23, 44, 10, 4), BLUE)
+    .fill(segment(34, 10, 45, 10, 4), BLUE)
+    .fill(segment(44, 9, 44, 20, 4), BLUE),
+);
+rowIcon('birthday', (c) =>
+  c
+    .fill(roundRect(8, 26, 38, 20, 4), BLUE)
+    .fill(roundRect(12, 18, 30, 10, 3), PALE)
+    .fill(rect(25.5, 8, 3, 10), ORANGE)
+    .fill(ellipse(27, 7, 3, 4), ORANGE),
+);
+rowIcon('location', (c) =>
+  c
+    .fill(
+      or(
+        circle(27, 21, 14),
+        polygon([
+          [14, 26],
+          [40, 26],
+          [27, 47],
+        ]),
+      ),
+      BLUE,
+    )
+    .fill(circle(27, 21, 5.5), WHITE),
+);
+rowIcon('profession', (c) =>
+  c
+    .fill(roundRect(8, 17, 38, 27, 4), BLUE)
+    .fill(and(roundRect(19, 9, 16, 12, 3), not(roundRect(22.5, 12.5, 9, 10, 1.5))), BLUE)
+    .fill(rect(8, 28, 38, 3), PALE),
+);
+rowIcon('identity_certification', (c) =>
+  c
+    .fill(roundRect(6, 11, 42, 32, 5), BLUE)
+    .fill(circle(19, 24, 5), WHITE)
+    .fill(
+      and(ellipse(19, 37, 8, 6), (x, y) => y < 37),
+      WHITE,
+    )
+    .fill(roundRect(29, 20, 14, 3.5, 1.5), WHITE)
+    .fill(roundRect(29, 28, 10, 3.5, 1.5), WHITE),
+);
+rowIcon('wechat_icon', (c) =>
+  c
+    .fill(ellipse(22, 22, 16, 13), GREEN)
+    .fill(ellipse(35, 33, 13, 11), '#6CC891')
+    .fill(circle(16, 20, 2.2), WHITE)
+    .fill(circle(27, 20, 2.2), WHITE)
+    .fill(circle(31, 32, 1.8), WHITE)
+    .fill(circle(39, 32, 1.8), WHITE),
+);
+rowIcon('phone_num', (c) => c.fill(handset(27, 27, 42, 3.5), BLUE));
+rowIcon('setting', (c) =>
+  c
+    .fill(
+      or(
+        circle(27, 27, 15),
+        ...[0, 1, 2, 3, 4, 5].map((i) => {
+          const a = (Math.PI / 3) * i;
+          return segment(27 + Math.cos(a) * 12, 27 + Math.sin(a) * 12, 27 + Math.cos(a) * 20, 27 + Math.sin(a) * 20, 7);
+        }),
+      ),
+      BLUE,
+    )
+    .fill(circle(27, 27, 6), WHITE),
+);
+rowIcon('relation', (c) => c.fill(ring(20, 27, 12, 4), BLUE).fill(ring(34, 27, 12, 4), PALE));
+// The avatar's round clip turns this band into the segment under the picture.
+def('semicircle', 180, 54, (c) => c.fill(all, '#00000059'));
+def('right', 48, 48, (c) => c.fill(tick(24, 24, 30, 5), BLUE));
+// The AI chat: the assistant in the header (a robot holding a shield) and the keyboard button.
+def(
+  'ai_questions_answers_assistant_bot',
+  110,
+  90,
+  (c) =>
+    c
+      .fill(segment(55, 6, 55, 16, 2.4), WHITE)
+      .fill(circle(55, 6, 4), '#FFD36B')
+      .fill(roundRect(29, 15, 52, 38, 14), WHITE)
+      .fill(roundRect(35, 22, 40, 24, 10), '#2B3A8F')
+      .fill(ellipse(46, 33, 4, 5), '#7FE3FF')
+      .fill(ellipse(64, 33, 4, 5), '#7FE3FF')
+      .fill(
+        and(ring(55, 36, 7, 1.8), (x, y) => y > 38),
+        '#7FE3FF',
+      )
+      .fill(roundRect(24, 27, 6, 14, 3), PALE)
+      .fill(roundRect(80, 27, 6, 14, 3), PALE)
+      .fill(roundRect(36, 56, 38, 28, 12), '#E6EAFF')
+      .fill(shield(55, 70, 20, 22), BLUE)
+      .fill(tick(55, 69, 10, 2.4), WHITE)
+      .fill(circle(97, 18, 5), '#FFFFFF66')
+      .fill(circle(14, 60, 7), '#FFFFFF44'),
+  undefined,
+  SHARP,
+);
+def(
+  'keyboard',
+  28,
+  28,
+  (c) => {
+    c.fill(and(roundRect(2, 6, 24, 16, 3), not(roundRect(3.8, 7.8, 20.4, 12.4, 1.6))), DARK);
+    for (let row = 0; row < 2; row++)
+      for (let col = 0; col < 5; col++) c.fill(roundRect(5.6 + col * 3.6, 9.4 + row * 3.4, 2.2, 2, 0.5), DARK);
+    return c.fill(roundRect(9, 16.4, 10, 2, 0.8), DARK);
+  },
+  undefined,
+  SHARP,
+);
+
+// ---- AI assistant settings ----
+// The assistant, a round little robot for the blue header of its settings page.
+def(
+  'xiaohe',
+  155,
+  120,
+  (c) =>
+    c
+      .fill(ellipse(78, 112, 44, 6), '#2C3FA8')
+      .fill(segment(78, 20, 78, 8, 3), WHITE)
+      .fill(circle(78, 7, 5), '#FFD54F')
+      .fill(roundRect(36, 60, 84, 52, 24), '#E8ECFF')
+      .fill(circle(78, 48, 34), WHITE)
+      .fill(roundRect(54, 36, 48, 26, 13), '#24308A')
+      .fill(eye(67, 49, 5), '#7FE3FF')
+      .fill(eye(89, 49, 5), '#7FE3FF')
+      .fill(
+        and(ring(78, 62, 8, 2), (x, y) => y > 64),
+        '#FF8A80',
+      )
+      .fill(ellipse(30, 84, 8, 16), '#E8ECFF')
+      .fill(ellipse(126, 84, 8, 16), '#E8ECFF')
+      .fill(roundRect(64, 78, 28, 16, 8), '#C9D1FF')
+      .fill(circle(78, 86, 4), BLUE),
+  undefined,
+  SHARP,
+);
+def(
+  'sound',
+  18,
+  18,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 18, 18, 5), LIGHT_BLUE)
+      .fill(
+        polygon([
+          [4, 7],
+          [7, 7],
+          [10.5, 4],
+          [10.5, 14],
+          [7, 11],
+          [4, 11],
+        ]),
+        BLUE,
+      )
+      .fill(
+        and(ring(10.5, 9, 4.2, 1.2), (x) => x > 12),
+        BLUE,
+      )
+      .fill(
+        and(ring(10.5, 9, 6.6, 1.2), (x) => x > 13.5),
+        BLUE,
+      ),
+  undefined,
+  SHARP,
+);
+def(
+  'font',
+  18,
+  18,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 18, 18, 5), '#FFF0D9')
+      .fill(
+        polyline(
+          [
+            [3, 14],
+            [7, 4],
+            [11, 14],
+          ],
+          1.6,
+        ),
+        ORANGE,
+      )
+      .fill(segment(4.8, 10.5, 9.2, 10.5, 1.4), ORANGE)
+      .fill(and(ring(13, 11.8, 2.4, 1.3), not(rect(14.6, 8, 4, 8))), ORANGE)
+      .fill(segment(15.2, 9.4, 15.2, 14.2, 1.3), ORANGE),
+  undefined,
+  SHARP,
+);
+def('select', 15, 15, (c) => c.fill(circle(7.5, 7.5, 7.5), BLUE).fill(tick(7.6, 7.6, 8, 1.6), WHITE), undefined, SHARP);
+
+/** A voice's avatar: head, hair and shoulders, 80 by 90. */
+function avatar(c, { skin, hair, shirt, long }) {
+  if (long) c.fill(roundRect(17, 18, 46, 52, 20), hair);
+  c.fill(ellipse(40, 94, 34, 26), shirt)
+    .fill(roundRect(33, 56, 14, 14, 4), skin)
+    .fill(ellipse(40, 40, 19, 22), skin)
+    .fill(
+      and(ellipse(40, 32, 21, 18), (x, y) => y < 30 || x < 23 || x > 57),
+      hair,
+    )
+    .fill(circle(33, 42, 1.8), '#333333')
+    .fill(circle(47, 42, 1.8), '#333333')
+    .fill(
+      and(ring(40, 47, 5, 1.4), (x, y) => y > 48),
+      '#C0504D',
+    )
+    .fill(ellipse(29, 49, 3, 2), '#FFB4A8A0')
+    .fill(ellipse(51, 49, 3, 2), '#FFB4A8A0');
+  return c;
+}
+const GIRLS = [
+  { skin: '#FFE0CC', hair: '#5B3A29', shirt: '#F48FB1' },
+  { skin: '#FCD9C0', hair: '#2E2E2E', shirt: '#9575CD' },
+  { skin: '#FFE3D1', hair: '#8D5B3C', shirt: '#4DB6AC' },
+  { skin: '#F8D5BD', hair: '#3E2723', shirt: '#FFB74D' },
+];
+const BOYS = [
+  { skin: '#F9D7BE', hair: '#212121', shirt: '#64B5F6' },
+  { skin: '#FFE0C7', hair: '#4E342E', shirt: '#81C784' },
+  { skin: '#F3CFB3', hair: '#37474F', shirt: '#7986CB' },
+  { skin: '#FFDCC4', hair: '#5D4037', shirt: '#A1887F' },
+];
+GIRLS.forEach((look, i) =>
+  def(`ai_sound_girl_${i + 1}`, 80, 90, (c) => avatar(c, { ...look, long: true }), undefined, SHARP),
+);
+BOYS.forEach((look, i) =>
+  def(`ai_sound_boy_${i + 1}`, 80, 90, (c) => avatar(c, { ...look, long: false }), undefined, SHARP),
+);
+
+// ---- detection tools ----
+def(
+  'history',
+  48,
+  48,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 48, 48, 12), LIGHT_BLUE)
+      .fill(roundRect(12, 9, 24, 30, 3), BLUE)
+      .fill(roundRect(16, 15, 16, 2.5, 1), WHITE)
+      .fill(roundRect(16, 21, 16, 2.5, 1), WHITE)
+      .fill(roundRect(16, 27, 10, 2.5, 1), WHITE)
+      .fill(circle(34, 34, 8), ORANGE)
+      .fill(
+        polyline(
+          [
+            [34, 30],
+            [34, 34],
+            [37, 36],
+          ],
+          1.8,
+        ),
+        WHITE,
+      ),
+  undefined,
+  SHARP,
+);
+/** The scan frame: four white corner brackets. */
+def(
+  'scan_box',
+  275,
+  265,
+  (c, w, h) => {
+    const L = 36;
+    const T = 5;
+    return c.fill(
+      or(
+        rect(0, 0, L, T),
+        rect(0, 0, T, L),
+        rect(w - L, 0, L, T),
+        rect(w - T, 0, T, L),
+        rect(0, h - T, L, T),
+        rect(0, h - L, T, L),
+        rect(w - L, h - T, L, T),
+        rect(w - T, h - L, T, L),
+      ),
+      WHITE,
+    );
+  },
+  undefined,
+  SHARP,
+);
+def('shoot', 70, 70, (c) => c.fill(ring(35, 35, 34, 4), WHITE).fill(circle(35, 35, 27), WHITE), undefined, SHARP);
+def(
+  'url_detection',
+  164,
+  103,
+  (c) =>
+    c
+      .fill(roundRect(14, 8, 136, 88, 10), '#FFFFFF33')
+      .fill(roundRect(22, 16, 120, 72, 6), WHITE)
+      .fill(roundRect(22, 16, 120, 14, 6), PALE)
+      .fill(circle(30, 23, 2.5), RED)
+      .fill(circle(38, 23, 2.5), ORANGE)
+      .fill(circle(46, 23, 2.5), GREEN)
+      .fill(roundRect(32, 40, 70, 7, 3.5), LIGHT_BLUE)
+      .fill(roundRect(32, 54, 52, 7, 3.5), LIGHT_BLUE)
+      .fill(ring(112, 62, 16, 4), BLUE)
+      .fill(segment(123, 73, 134, 84, 6), BLUE),
+  [0x3b, 0x50, 0xcb, 255],
+  SHARP,
+);
+const verdict = (name, colour, glyph) =>
+  def(
+    name,
+    94,
+    84,
+    (c) => glyph(c.fill(shield(47, 42, 64, 72), colour).fill(shield(47, 42, 50, 58), '#FFFFFF33')),
+    undefined,
+    SHARP,
+  );
+verdict('safe_website', '#42B56C', (c) => c.fill(tick(47, 42, 26, 5), WHITE));
+verdict('danger_website', '#E51A00', (c) => c.fill(cross(47, 42, 20, 5), WHITE));
+verdict('unknown_website', '#FDAC3D', (c) =>
+  c.fill(roundRect(44.5, 26, 5, 20, 2.5), WHITE).fill(circle(47, 54, 3.2), WHITE),
+);
+def(
+  'website_detection_tips',
+  312,
+  150,
+  (c, w) =>
+    c
+      .fill(roundRect(0, 0, w, 150, 10), '#F3F5FF')
+      .fill(circle(40, 42, 18), LIGHT_BLUE)
+      .fill(roundRect(37.5, 32, 5, 13, 2.5), BLUE)
+      .fill(circle(40, 51, 2.8), BLUE)
+      .fill(roundRect(70, 32, 200, 8, 4), PALE)
+      .fill(roundRect(70, 48, 150, 8, 4), LIGHT_BLUE)
+      .fill(roundRect(20, 84, 272, 8, 4), LIGHT_BLUE)
+      .fill(roundRect(20, 102, 230, 8, 4), LIGHT_BLUE)
+      .fill(roundRect(20, 120, 180, 8, 4), LIGHT_BLUE),
+  undefined,
+  SHARP,
+);
+
+// ---- phone answering ----
+/** A speech bubble with its tail at the lower left. */
+const bubble = (x, y, w, h) =>
+  or(
+    roundRect(x, y, w, h, h * 0.3),
+    polygon([
+      [x + w * 0.18, y + h - 1],
+      [x + w * 0.1, y + h + h * 0.35],
+      [x + w * 0.4, y + h - 1],
+    ]),
+  );
+/** A round step icon: a pale disc with the glyph drawn in the brand colour. */
+const stepIcon = (name, glyph) =>
+  def(name, 40, 40, (c) => glyph(c.fill(circle(20, 20, 20), '#E8ECFF')), undefined, SHARP);
+def(
+  'phone_answer_assistant_top',
+  96,
+  96,
+  (c) =>
+    c
+      .fill(circle(48, 48, 46), '#FFFFFF26')
+      .fill(handset(42, 52, 56, 4), WHITE)
+      .fill(bubble(52, 16, 34, 22), WHITE)
+      .fill(circle(61, 27, 2.5), BLUE)
+      .fill(circle(69, 27, 2.5), BLUE)
+      .fill(circle(77, 27, 2.5), BLUE),
+  undefined,
+  SHARP,
+);
+const introduce = (name, accent, glyph) =>
+  def(
+    name,
+    110,
+    90,
+    (c) => glyph(c.fill(roundRect(8, 6, 94, 78, 14), vGradient('#EEF1FF', '#DCE3FF', 90)), accent),
+    undefined,
+    SHARP,
+  );
+introduce('introduce_one', BLUE, (c, a) =>
+  c
+    .fill(handset(44, 45, 50, 3.5), a)
+    .fill(circle(74, 30, 12), RED)
+    .fill(cross(74, 30, 10, 2.6), WHITE),
+);
+introduce('introduce_two', GREEN, (c, a) =>
+  c
+    .fill(roundRect(28, 30, 54, 36, 5), a)
+    .fill(
+      polyline(
+        [
+          [28, 32],
+          [55, 52],
+          [82, 32],
+        ],
+        3,
+      ),
+      WHITE,
+    )
+    .fill(ring(80, 26, 10, 3), ORANGE),
+);
+introduce('introduce_three', ORANGE, (c, a) =>
+  c
+    .fill(roundRect(34, 18, 42, 54, 5), a)
+    .fill(roundRect(41, 30, 28, 4, 2), WHITE)
+    .fill(roundRect(41, 40, 28, 4, 2), WHITE)
+    .fill(roundRect(41, 50, 18, 4, 2), WHITE),
+);
+introduce('introduce_four', '#8A55E0', (c, a) =>
+  c
+    .fill(circle(44, 45, 18), a)
+    .fill(circle(68, 45, 18), '#8A55E0AA')
+    .fill(tick(56, 45, 14, 3.5), WHITE),
+);
+const smallIcon = (name, glyph) => def(name, 24, 24, glyph, undefined, SHARP);
+smallIcon('phone_answer_look_demo', (c) =>
+  c.fill(roundRect(2, 2, 20, 20, 6), LIGHT_BLUE).fill(
+    polygon([
+      [9, 7],
+      [18, 12],
+      [9, 17],
+    ]),
+    BLUE,
+  ),
+);
+smallIcon('phone_answer_setting_icon', (c) =>
+  c
+    .fill(roundRect(2, 2, 20, 20, 6), LIGHT_BLUE)
+    .fill(ring(12, 12, 6.5, 2.2), BLUE)
+    .fill(circle(12, 12, 1.8), BLUE),
+);
+def(
+  'answer_record_log',
+  22,
+  22,
+  (c) => c.fill(handset(11, 11, 18, 1.6), BLUE).fill(roundRect(8, 8, 6, 1.6, 0.8), BLUE),
+  undefined,
+  SHARP,
+);
+def('no_record_log', 150, 120, (c) =>
+  c
+    .fill(ellipse(75, 108, 60, 8), '#EEF0F6')
+    .fill(bubble(40, 24, 70, 50), '#E3E7F4')
+    .fill(roundRect(52, 38, 46, 5, 2.5), WHITE)
+    .fill(roundRect(52, 50, 32, 5, 2.5), WHITE)
+    .fill(handset(106, 80, 30, 3), PALE),
+);
+def(
+  'answer_play',
+  45,
+  45,
+  (c) =>
+    c.fill(circle(22.5, 22.5, 22.5), BLUE).fill(
+      polygon([
+        [18, 14],
+        [32, 22.5],
+        [18, 31],
+      ]),
+      WHITE,
+    ),
+  undefined,
+  SHARP,
+);
+def(
+  'answer_pause',
+  45,
+  45,
+  (c) =>
+    c
+      .fill(circle(22.5, 22.5, 22.5), BLUE)
+      .fill(roundRect(16, 14, 4.5, 17, 2), WHITE)
+      .fill(roundRect(24.5, 14, 4.5, 17, 2), WHITE),
+  undefined,
+  SHARP,
+);
+def(
+  'logo_tou_ming',
+  64,
+  64,
+  (c) => c.fill(shield(32, 33, 40, 48), WHITE).fill(tick(32, 31, 20, 4.5), BLUE),
+  undefined,
+  SHARP,
+);
+def(
+  'answer_open_demo',
+  300,
+  200,
+  (c, w, h) => phoneScreen(c, w, h, BLUE, 3).fill(roundRect(w / 2 - 30, 110, 60, 10, 5), LIGHT_BLUE),
+  undefined,
+  2,
+);
+stepIcon('copyNumberIcon', (c) =>
+  c
+    .fill(and(roundRect(11, 13, 14, 17, 3), not(roundRect(13, 15, 10, 13, 2))), BLUE)
+    .fill(roundRect(16, 9, 14, 17, 3), BLUE),
+);
+stepIcon('call_system_icon', (c) => c.fill(handset(20, 20, 22, 2), BLUE));
+stepIcon('call_jin_icon', (c) =>
+  c
+    .fill(roundRect(12, 11, 16, 20, 3), BLUE)
+    .fill(roundRect(16, 9, 8, 5, 2), '#E8ECFF')
+    .fill(roundRect(15, 18, 10, 2, 1), WHITE)
+    .fill(roundRect(15, 23, 10, 2, 1), WHITE),
+);
+stepIcon('callNumberIcon', (c) => {
+  for (let r = 0; r < 3; r++) for (let k = 0; k < 3; k++) c.fill(circle(13 + k * 7, 12 + r * 7, 2.3), BLUE);
+  return c.fill(circle(20, 33, 2.3), BLUE);
+});
+stepIcon('callCompleteIcon', (c) => c.fill(circle(20, 20, 11), BLUE).fill(tick(20, 20, 11, 2.4), WHITE));
+stepIcon('callBackIcon', (c) =>
+  c
+    .fill(
+      polyline(
+        [
+          [17, 13],
+          [11, 19],
+          [17, 25],
+        ],
+        2.6,
+      ),
+      BLUE,
+    )
+    .fill(
+      and(ring(20, 25, 9, 2.6), (x, y) => y < 25 && x > 12),
+      BLUE,
+    )
+    .fill(rect(11.5, 17.7, 9, 2.6), BLUE),
+);
+def(
+  'theme_next',
+  16,
+  10,
+  (c) =>
+    c.fill(segment(1, 5, 13, 5, 1.6), PALE).fill(
+      polygon([
+        [11, 1.5],
+        [15.5, 5],
+        [11, 8.5],
+      ]),
+      PALE,
+    ),
+  undefined,
+  SHARP,
+);
+def('theme_gou_icon', 18, 18, (c) => c.fill(circle(9, 9, 9), BLUE).fill(tick(9, 9, 9, 1.8), WHITE), undefined, SHARP);
+def(
+  'black_gou_icon',
+  18,
+  18,
+  (c) => c.fill(circle(9, 9, 9), '#333333').fill(tick(9, 9, 9, 1.8), WHITE),
+  undefined,
+  SHARP,
+);
+def(
+  'open_fail_icon',
+  90,
+  90,
+  (c) =>
+    c
+      .fill(circle(45, 45, 44), '#E9EDFF')
+      .fill(handset(40, 48, 46, 3.5), BLUE)
+      .fill(circle(62, 28, 12), ORANGE)
+      .fill(cross(62, 28, 9, 2.6), WHITE),
+  undefined,
+  SHARP,
+);
+def(
+  'serviceSwitchReSetIcon',
+  48,
+  48,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 48, 48, 12), LIGHT_BLUE)
+      .fill(
+        and(ring(24, 24, 12, 3), (x, y) => !(x > 24 && y < 24)),
+        BLUE,
+      )
+      .fill(
+        polygon([
+          [24, 6],
+          [31, 12],
+          [24, 17],
+        ]),
+        BLUE,
+      ),
+  undefined,
+  SHARP,
+);
+def(
+  'serviceSwitchCloseIcon',
+  48,
+  48,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 48, 48, 12), '#ECECEC')
+      .fill(
+        and(ring(24, 26, 12, 3), (x, y) => !(y < 22 && Math.abs(x - 24) < 5)),
+        '#333333',
+      )
+      .fill(roundRect(22.5, 10, 3, 14, 1.5), '#333333'),
+  undefined,
+  SHARP,
+);
+
+// The contract camera's viewfinder (corner marks over the page area) and its hint picture.
+def('contract_scan', 390, 390, (c) =>
+  c.fill(
+    or(
+      ...[
+        [20, 20, 1, 1],
+        [370, 20, -1, 1],
+        [20, 370, 1, -1],
+        [370, 370, -1, -1],
+      ].flatMap(([x, y, dx, dy]) => [segment(x, y, x + dx * 40, y, 4), segment(x, y, x, y + dy * 40, 4)]),
+    ),
+    WHITE,
+  ),
+);
+def('contract_tips', 20, 20, (c) => paper(c, 4, 2, 12, 16, BLUE, 1), undefined, 3);
+
+// The "my" tab: the header background, the device card's tiles (44 points, drawn at 3x) and the menu rows.
+def(
+  'bg_1',
+  375,
+  196,
+  (c) => c.fill(all, vGradient('#3B50CB', '#6C7FE6', 196)).fill(circle(330, 30, 70), '#FFFFFF14'),
+  undefined,
+  SHARP,
+);
+const deviceTile = (name, bg, fg, draw) =>
+  def(name, 44, 44, (c) => draw(c.fill(roundRect(0, 0, 44, 44, 12), bg), fg), undefined, SHARP);
+deviceTile('remaining_storage', '#E3E8FF', BLUE, (c, fg) =>
+  c
+    .fill(roundRect(12, 10, 20, 24, 3), fg)
+    .fill(rect(15, 14, 14, 3), WHITE)
+    .fill(rect(15, 20, 14, 3), WHITE),
+);
+deviceTile('remaining_battery', '#DDF3E6', GREEN, (c, fg) =>
+  c
+    .fill(and(roundRect(9, 15, 24, 14, 3), not(roundRect(11.5, 17.5, 19, 9, 1.5))), fg)
+    .fill(rect(33, 19.5, 3, 5), fg)
+    .fill(rect(13, 19, 12, 6), fg),
+);
+deviceTile('operation_hours', '#FFF0D9', ORANGE, (c, fg) =>
+  c
+    .fill(ring(22, 22, 12, 3), fg)
+    .fill(segment(22, 22, 22, 14, 2.6), fg)
+    .fill(segment(22, 22, 28, 25, 2.6), fg),
+);
+rowIcon('permission_manager', (c) =>
+  c.fill(and(shield(27, 27, 34, 40), not(shield(27, 26.5, 26, 31))), BLUE).fill(tick(27, 26, 14, 4), BLUE),
+);
+rowIcon('feedback', (c) =>
+  c
+    .fill(
+      or(
+        roundRect(7, 9, 40, 28, 6),
+        polygon([
+          [15, 35],
+          [25, 35],
+          [14, 46],
+        ]),
+      ),
+      BLUE,
+    )
+    .fill(circle(17, 23, 2.8), WHITE)
+    .fill(circle(27, 23, 2.8), WHITE)
+    .fill(circle(37, 23, 2.8), WHITE),
+);
+rowIcon('about_app', (c) =>
+  c
+    .fill(circle(27, 27, 20), BLUE)
+    .fill(circle(27, 17, 3), WHITE)
+    .fill(roundRect(24.5, 23, 5, 16, 2), WHITE),
+);
+
+// The equity policy page.
+def(
+  'normal_insure_masonry',
+  20,
+  20,
+  (c) => c.fill(shield(10, 10, 15, 17), WHITE).fill(tick(10, 9.5, 7, 1.8), BLUE),
+  undefined,
+  SHARP,
+);
+def(
+  'no_insurance_bg',
+  110,
+  110,
+  (c) =>
+    c
+      .fill(circle(55, 60, 44), '#F0F2FA')
+      .fill(roundRect(32, 28, 46, 58, 6), '#DCE1F5')
+      .fill(roundRect(40, 42, 30, 4, 2), WHITE)
+      .fill(roundRect(40, 52, 30, 4, 2), WHITE)
+      .fill(roundRect(40, 62, 20, 4, 2), WHITE)
+      .fill(shield(76, 78, 22, 25), PALE),
+  undefined,
+  SHARP,
+);
+def(
+  'guard_center_insure_bg',
+  335,
+  188,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 335, 188, 12), vGradient('#FFF3DD', '#FFD9A0', 188))
+      .fill(roundRect(0, 0, 335, 46, 12), '#FFE6BC')
+      .fill(shield(280, 118, 60, 68), '#FFFFFF66'),
+  undefined,
+  SHARP,
+);
+
+// The identity certification pages.
+def(
+  'face_auth',
+  200,
+  200,
+  (c) =>
+    c
+      .fill(circle(100, 100, 96), '#E3E8FF')
+      .fill(ellipse(100, 92, 40, 48), PALE)
+      .fill(circle(84, 86, 5), BLUE)
+      .fill(circle(116, 86, 5), BLUE)
+      .fill(
+        and(ring(100, 104, 20, 5), (x, y) => y > 110),
+        BLUE,
+      )
+      .fill(
+        or(
+          ...[
+            [36, 36, 1, 1],
+            [164, 36, -1, 1],
+            [36, 164, 1, -1],
+            [164, 164, -1, -1],
+          ].flatMap(([x, y, dx, dy]) => [segment(x, y, x + dx * 26, y, 7), segment(x, y, x, y + dy * 26, 7)]),
+        ),
+        BLUE,
+      ),
+  undefined,
+  SHARP,
+);
+def(
+  'certificate_auth',
+  44,
+  44,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 44, 44, 12), '#E3E8FF')
+      .fill(roundRect(7, 11, 30, 22, 3), BLUE)
+      .fill(circle(16, 20, 3.5), WHITE)
+      .fill(
+        and(ellipse(16, 29, 6, 4.5), (x, y) => y < 29),
+        WHITE,
+      )
+      .fill(roundRect(23, 18, 10, 2.6, 1), WHITE)
+      .fill(roundRect(23, 24, 7, 2.6, 1), WHITE),
+  undefined,
+  SHARP,
+);
+const tipIcon = (name, draw) => def(name, 17, 17, (c) => draw(c), undefined, SHARP);
+tipIcon('facing_the_screen', (c) => c.fill(roundRect(3, 1, 11, 15, 2), BLUE).fill(circle(8.5, 7, 2.5), WHITE));
+tipIcon('light', (c) => c.fill(circle(8.5, 7, 4.8), ORANGE).fill(roundRect(6.5, 12, 4, 3.5, 1), ORANGE));
+tipIcon('complete_actions', (c) => c.fill(circle(8.5, 8.5, 7.5), GREEN).fill(tick(8.5, 8.5, 8, 1.6), WHITE));
+def(
+  'photo_frame',
+  114,
+  74,
+  (c) =>
+    c.fill(
+      or(
+        ...[
+          [2, 2, 1, 1],
+          [112, 2, -1, 1],
+          [2, 72, 1, -1],
+          [112, 72, -1, -1],
+        ].flatMap(([x, y, dx, dy]) => [segment(x, y, x + dx * 16, y, 2.5), segment(x, y, x, y + dy * 16, 2.5)]),
+      ),
+      BLUE,
+    ),
+  undefined,
+  SHARP,
+);
+const idSample = (name, draw) =>
+  def(name, 100, 60, (c) => draw(c.fill(roundRect(0, 0, 100, 60, 6), '#EEF1FB')), undefined, SHARP);
+idSample('id_photo_front', (c) =>
+  c
+    .fill(roundRect(10, 14, 40, 5, 2), PALE)
+    .fill(roundRect(10, 25, 32, 5, 2), PALE)
+    .fill(roundRect(10, 36, 44, 5, 2), PALE)
+    .fill(circle(76, 24, 9), PALE)
+    .fill(
+      and(ellipse(76, 48, 15, 12), (x, y) => y < 48),
+      PALE,
+    ),
+);
+idSample('id_photo_back', (c) =>
+  c
+    .fill(ring(22, 24, 11, 3), '#E5A0A0')
+    .fill(circle(22, 24, 4), '#E5A0A0')
+    .fill(roundRect(40, 16, 48, 5, 2), PALE)
+    .fill(roundRect(40, 40, 48, 5, 2), PALE),
+);
+def(
+  'standard_shooting',
+  75,
+  44,
+  (c) =>
+    c
+      .fill(roundRect(0, 0, 75, 44, 5), '#EEF1FB')
+      .fill(roundRect(8, 10, 30, 4, 2), PALE)
+      .fill(roundRect(8, 20, 24, 4, 2), PALE)
+      .fill(roundRect(8, 30, 34, 4, 2), PALE)
+      .fill(circle(57, 17, 7), PALE)
+      .fill(
+        and(ellipse(57, 36, 12, 9), (x, y) => y < 36),
+        PALE,
+      ),
+  undefined,
+  SHARP,
+);
+
+// The AI voice call's controls: pause, resume and the red hang-up button.
+def(
+  'stop',
+  50,
+  50,
+  (c) =>
+    c
+      .fill(circle(25, 25, 25), '#FFFFFF26')
+      .fill(roundRect(18, 16, 4.5, 18, 2), WHITE)
+      .fill(roundRect(27.5, 16, 4.5, 18, 2), WHITE),
+  undefined,
+  SHARP,
+);
+def(
+  'resume',
+  50,
+  50,
+  (c) =>
+    c.fill(circle(25, 25, 25), '#FFFFFF26').fill(
+      polygon([
+        [20, 15],
+        [35, 25],
+        [20, 35],
+      ]),
+      WHITE,
+    ),
+  undefined,
+  SHARP,
+);
+def(
+  'close_red',
+  74,
+  74,
+  (c) =>
+    c
+      .fill(circle(37, 37, 37), '#E5533D')
+      .fill(
+        and(ellipse(37, 44, 22, 12), not(ellipse(37, 47, 15, 9)), (x, y) => y < 44),
+        WHITE,
+      )
+      .fill(roundRect(14, 40, 11, 8, 3), WHITE)
+      .fill(roundRect(49, 40, 11, 8, 3), WHITE),
   undefined,
   SHARP,
 );

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { PageArgumentResultBean } from '@/bean/PageArgumentResultBean';
 import { NavigatorHost } from '@/framework/NavigatorHost';
 import { OverlayHost } from '@/framework/OverlayHost';
 import { nav } from '@/framework/navigator';
@@ -33,6 +34,8 @@ export function startNavigator(): void {
   installTestHook('nav', nav);
   installTestHook('routeNames', () => RouteManager.getPages().map((p) => p.name));
   installTestHook('storage', () => registry.find(StorageManager));
+  // Lets a test open a page with the argument its opener would build.
+  installTestHook('PageArgumentResultBean', PageArgumentResultBean);
   installWidgetGalleryHook();
   void nav.toNamed(INITIAL_ROUTE);
 }

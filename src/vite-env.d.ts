@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_JPUSH_APP_KEY?: string;
   readonly VITE_ONE_CLICK_ANDROID_SK?: string;
   readonly VITE_ONE_CLICK_IOS_SK?: string;
+  readonly VITE_APP_STORE_ID?: string;
 }

@@ -1,14 +1,13 @@
 import { HttpResponse, type HttpHandler } from 'msw';
 import { LosslessNumber, stringify } from 'lossless-json';
 import { fail, ok, page } from '../baseResult';
+import { answeredCallId } from '../answeredCalls';
 import { at, type Json, type StandInAccount } from '../db';
 import { bodyObject, endpoint, text } from './endpoint';
 
 /** The number calls are forwarded to while the service is on. */
 export const ANSWERING_SERVICE_NUMBER = '95013800123';
 
-// The server's ids are 64-bit: every one of these is above 2^53, and JSON.parse would round it.
-const FIRST_RECORD_ID = 1873456789012345678n;
 const POOL_ID = '1873000000000000017';
 
 const CALLERS: Array<[string, string, string, string[]]> = [
@@ -39,7 +38,7 @@ function seed(userId: string): NonNullable<StandInAccount['answering']> {
   const transcripts: Record<string, Json[]> = {};
   for (let i = 0; i < 14; i++) {
     const [incomingPhone, tag, salutation, lines] = CALLERS[i % CALLERS.length];
-    const id = String(FIRST_RECORD_ID + BigInt(i * 7919));
+    const id = answeredCallId(i);
     const when = at(40 + i * 190);
     records.push({
       createBy: '',
@@ -64,7 +63,8 @@ function seed(userId: string): NonNullable<StandInAccount['answering']> {
       id: `${id}-${sort}`,
       replaceId: id,
       sort,
-      speaker: sort % 2 === 0 ? 1 : 2,
+      // 0 is the assistant, who speaks first; anything else the caller.
+      speaker: sort % 2 === 0 ? 0 : 1,
     }));
   }
   return { binding: null, records, transcripts };

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api } from '../config';
+import { DEMO_CONTRACT_PDF } from '../pdfDocument';
 import { termsPages } from '../termsPages';
 
 /** Pictures uploaded during this run, by file name (not kept across reloads). */
@@ -37,6 +38,9 @@ function placeholder(name: string): Response {
 function file(name: string): Response {
   const uploaded = uploadedFiles.get(name);
   if (uploaded) return new HttpResponse(uploaded, { headers: { 'Content-Type': uploaded.type || 'image/jpeg' } });
+  if (name.endsWith('.pdf')) {
+    return new HttpResponse(DEMO_CONTRACT_PDF.slice().buffer, { headers: { 'Content-Type': 'application/pdf' } });
+  }
   return placeholder(name || 'file');
 }
 

@@ -12,14 +12,14 @@ import { textIgnoringZeroWidth } from '@/extension/textMatcher';
 import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
 import { stopNet } from '@/net/netTestKit';
-import { callLogTestControl, type CallLogEntry } from '@/platform/callLog';
+import { callLogTestControl } from '@/platform/callLog';
 import { installedAppsTestControl } from '@/platform/installedApps';
 import { pushTestControl } from '@/platform/push';
 import { rootTestControl } from '@/platform/root';
 import { settingsTestControl } from '@/platform/settings';
 import { wifiTestControl } from '@/platform/wifi';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
-import { settle, startDeviceServices } from './deviceServicesTestKit';
+import { CALL_LOG_T0, callLogEntry, callUploads, settle, startDeviceServices } from './deviceServicesTestKit';
 
 const { granted, denied, partiallyGranted, permanentlyDenied } = PermissionStatus;
 
@@ -257,19 +257,8 @@ describe('getGuardRecordCount', () => {
 });
 
 describe('upload', () => {
-  const T0 = new Date(2024, 2, 5, 9, 7, 2).getTime();
-  const entry = (minutes: number, extra: Partial<CallLogEntry> = {}): CallLogEntry => ({
-    number: `1380000${String(minutes).padStart(4, '0')}`,
-    name: '张三',
-    callType: 'incoming',
-    timestamp: T0 + minutes * 60_000,
-    duration: 30,
-    ...extra,
-  });
-  const callUploads = () =>
-    receivedFor('/user-device-entity/addCallRecord').map(
-      (r) => (r.json as { callList: Array<{ callPhone: string }> }).callList,
-    );
+  const T0 = CALL_LOG_T0;
+  const entry = callLogEntry;
 
   it('the permission flags follow the states', async () => {
     const { permissions } = await startDeviceServices();

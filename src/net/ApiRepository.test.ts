@@ -12,28 +12,17 @@ import { failEndpoint } from '../../mocks/faults';
 import { server } from '../../mocks/node';
 import { registry } from '@/framework/registry';
 import type { ApiRepository } from './ApiRepository';
+import { signedInRepositoryEachTest } from './repositoryTestKit';
 import { DioManager } from './DioManager';
 import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
-import { signInAtStandIn, startNet, stopNet } from './netTestKit';
 import { uploadedFiles } from '@mocks/handlers/files';
 
 let repo: ApiRepository;
 let recorded: string[];
 
-beforeEach(async () => {
-  const net = await startNet();
-  repo = net.api;
-  await signInAtStandIn(net.api, net.user);
-  db.received.length = 0;
-  recorded = [];
-  vi.spyOn(repo, 'recordUserActionLog').mockImplementation((action) => {
-    recorded.push(action.userType);
-  });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  stopNet();
+signedInRepositoryEachTest((r, actions) => {
+  repo = r;
+  recorded = actions;
 });
 
 /** The one request the operation sent (user-action posts are left out). */

@@ -5,34 +5,20 @@ import { AnswerAssistantRecordBean } from '@/bean/AnswerAssistantRecordBean';
 import { AnswerRecordDetailBean } from '@/bean/AnswerRecordDetailBean';
 import { SystemConfigBean } from '@/bean/SystemConfigBean';
 import { api as standInPath } from '../../mocks/config';
-import { db } from '../../mocks/db';
 import { failEndpoint } from '../../mocks/faults';
 import { server } from '../../mocks/node';
 import { ANSWERING_SERVICE_NUMBER } from '../../mocks/handlers/answering';
 import type { ApiRepository } from './ApiRepository';
 import { CancelToken } from './CancelToken';
 import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
-import { signInAtStandIn, startNet, stopNet } from './netTestKit';
-import { expectRequest, ownRequests, type ExpectedRequest } from './repositoryTestKit';
+import { expectRequest, ownRequests, signedInRepositoryEachTest, type ExpectedRequest } from './repositoryTestKit';
 
 let repo: ApiRepository;
 let recorded: string[];
 
-beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const net = await startNet();
-  repo = net.api;
-  await signInAtStandIn(net.api, net.user);
-  db.received.length = 0;
-  recorded = [];
-  vi.spyOn(repo, 'recordUserActionLog').mockImplementation((action) => {
-    recorded.push(action.userType);
-  });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  stopNet();
+signedInRepositoryEachTest((r, actions) => {
+  repo = r;
+  recorded = actions;
 });
 
 const recording = { path: '/data/user/0/app/files/voice/20240601_101500.wav', data: new Blob(['RIFF....']) };
@@ -200,7 +186,7 @@ describe('answered calls', () => {
     expect(details.success).toBe(true);
     const detail = AnswerRecordDetailBean.fromJson(details.data);
     expect(detail.fileName).toBe('answer_1873456789012345678.wav');
-    expect(detail.list?.map((l) => l.speaker)).toEqual([1, 2, 1]);
+    expect(detail.list?.map((l) => l.speaker)).toEqual([0, 1, 0]);
   });
 
   it('a number id of another size keeps its usual text; other numbers stay numbers', async () => {

@@ -5,33 +5,19 @@ import { UrlDetectionBean } from '@/bean/UrlDetectionBean';
 import { ContractType } from '@/contract/ContractType';
 import { IdentificationType } from '@/contract/IdentificationType';
 import { api as standInPath } from '../../mocks/config';
-import { db } from '../../mocks/db';
 import { detectionStandInTiming } from '../../mocks/handlers/detection';
 import { server } from '../../mocks/node';
 import type { ApiRepository, UploadFile } from './ApiRepository';
 import { contractFileType } from './ApiRepositoryDetection';
 import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
-import { signInAtStandIn, startNet, stopNet } from './netTestKit';
-import { expectRequest, type ExpectedRequest } from './repositoryTestKit';
+import { expectRequest, signedInRepositoryEachTest, type ExpectedRequest } from './repositoryTestKit';
 
 let repo: ApiRepository;
 let recorded: string[];
 
-beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const net = await startNet();
-  repo = net.api;
-  await signInAtStandIn(net.api, net.user);
-  db.received.length = 0;
-  recorded = [];
-  vi.spyOn(repo, 'recordUserActionLog').mockImplementation((action) => {
-    recorded.push(action.userType);
-  });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  stopNet();
+signedInRepositoryEachTest((r, actions) => {
+  repo = r;
+  recorded = actions;
 });
 
 const file = (path: string, bytes = 'jpeg'): UploadFile => ({ path, data: new Blob([bytes]) });
@@ -156,7 +142,10 @@ describe('detection requests as the server expects them', () => {
   it.each<[string | undefined, string]>([
     [undefined, '1'],
     ['jpg', '1'],
-    ['PNG', '1'],
+    ['png', '1'],
+    ['PNG', ''],
+    ['PDF', ''],
+    ['Docx', ''],
     ['doc', '2'],
     ['docx', '2'],
     ['pdf', '3'],

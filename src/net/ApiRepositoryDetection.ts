@@ -12,11 +12,12 @@ const PHOTO_SUBMISSION_TIMEOUTS: Partial<TransferTimeouts> = { send: 60_000, rec
 
 /**
  * The "fileType" of a contract submission: "1" for photos (no extension given) or a "jpg" or
- * "png" file, "2" for "doc" or "docx", "3" for "pdf", "" for anything else.
+ * "png" file, "2" for "doc" or "docx", "3" for "pdf", "" for anything else. The extension is
+ * compared exactly: the server reads "PDF" as no known type.
  */
 export function contractFileType(extension?: string): string {
   if (extension === undefined) return '1';
-  switch (extension.toLowerCase()) {
+  switch (extension) {
     case 'jpg':
     case 'png':
       return '1';

@@ -1,7 +1,9 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { db, type ReceivedRequest } from '../../mocks/db';
 import { registry } from '@/framework/registry';
 import type { ApiRepository } from './ApiRepository';
 import { DioManager } from './DioManager';
+import { signInAtStandIn, startNet, stopNet } from './netTestKit';
 
 /** The requests the stand-in received, without the user-action posts. */
 export function ownRequests(): ReceivedRequest[] {
@@ -59,4 +61,25 @@ export async function expectRequest(
     expect(request.form?.map(({ fileName: _f, ...rest }) => rest)).toEqual(withoutNames);
   }
   expect(actions.recorded).toEqual(actions.expected);
+}
+
+/**
+ * Before each test: the stand-in, a repository signed in at it, an empty request log, and the
+ * user actions the repository posts collected (not sent) for `use`.
+ */
+export function signedInRepositoryEachTest(use: (repo: ApiRepository, recorded: string[]) => void): void {
+  beforeEach(async () => {
+    const net = await startNet();
+    await signInAtStandIn(net.api, net.user);
+    db.received.length = 0;
+    const recorded: string[] = [];
+    vi.spyOn(net.api, 'recordUserActionLog').mockImplementation((action) => {
+      recorded.push(action.userType);
+    });
+    use(net.api, recorded);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    stopNet();
+  });
 }

@@ -17,9 +17,12 @@ export async function getApplicationSupportDirectory(): Promise<string> {
   }
 }
 
-/** The app's own folder on external storage; absent where the platform has none. */
+/**
+ * The app's own folder on external storage; absent where the platform has none (iOS). The browser
+ * build has the plugin's web store for it, so crops and recordings are kept there as on a phone.
+ */
 export async function getExternalStorageDirectory(): Promise<string | undefined> {
-  if (Capacitor.getPlatform() !== 'android') return undefined;
+  if (Capacitor.getPlatform() === 'ios') return undefined;
   try {
     const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
     return stripScheme(uri);
@@ -39,8 +42,23 @@ export async function getTemporaryDirectory(): Promise<string> {
   }
 }
 
+/**
+ * In the browser build each directory the platform names ("/CACHE", "/DATA", ...) is a root of
+ * the plugin's web store: it always exists, holds entries, and has no entry of its own.
+ */
+export function isWebStoreRoot(path: string): boolean {
+  return !Capacitor.isNativePlatform() && /^\/[^/]+\/?$/.test(path);
+}
+
+/** How the plugin is asked about `path`: a web-store root only by its directory's name. */
+export function fileLocation(path: string): { path: string; directory?: Directory } {
+  if (!isWebStoreRoot(path)) return { path };
+  return { directory: path.replace(/\//g, '') as Directory, path: '' };
+}
+
 /** Creates `path` (and its parents) when missing; fails only when no folder is there afterwards. */
 export async function ensureDirectory(path: string): Promise<void> {
+  if (isWebStoreRoot(path)) return;
   try {
     await Filesystem.mkdir({ path, recursive: true });
   } catch (e) {

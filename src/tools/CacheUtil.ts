@@ -1,5 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { errorText, logDebug } from '@/framework/debugLog';
+import { fileLocation, isWebStoreRoot } from '@/platform/directories';
 
 export type EntryKind = 'file' | 'directory' | 'link' | 'other';
 
@@ -32,11 +33,11 @@ export const capacitorFileSystem: CacheFileSystem = {
       const info = await Filesystem.stat({ path });
       return { kind: info.type === 'directory' ? 'directory' : 'file', size: info.size };
     } catch {
-      return undefined;
+      return isWebStoreRoot(path) ? { kind: 'directory', size: 0 } : undefined;
     }
   },
   async readdir(path) {
-    const { files } = await Filesystem.readdir({ path });
+    const { files } = await Filesystem.readdir(fileLocation(path));
     return files.map((f) => f.name);
   },
   async remove(path, kind) {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AdminPanelSettings from '@mui/icons-material/AdminPanelSettings';
 import Apps from '@mui/icons-material/Apps';
+import Check from '@mui/icons-material/Check';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import Article from '@mui/icons-material/Article';
 import Block from '@mui/icons-material/Block';
@@ -27,6 +28,7 @@ import NotificationImportant from '@mui/icons-material/NotificationImportant';
 import Notifications from '@mui/icons-material/Notifications';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import OpenInNew from '@mui/icons-material/OpenInNew';
+import PanTool from '@mui/icons-material/PanTool';
 import Person from '@mui/icons-material/Person';
 import PersonOutline from '@mui/icons-material/PersonOutline';
 import Phone from '@mui/icons-material/Phone';
@@ -37,9 +39,11 @@ import PhoneMissed from '@mui/icons-material/PhoneMissed';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import PictureInPicture from '@mui/icons-material/PictureInPicture';
+import PlayCircleOutline from '@mui/icons-material/PlayCircleOutline';
 import RingVolume from '@mui/icons-material/RingVolume';
 import School from '@mui/icons-material/School';
 import Shield from '@mui/icons-material/Shield';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import SmartToy from '@mui/icons-material/SmartToy';
 import SystemUpdate from '@mui/icons-material/SystemUpdate';
@@ -71,6 +75,7 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, ComponentType<SvgIconProp
   0xe60e: GppMaybe, // risky apps installed
   0xe611: History, // call log permission
   0xe613: NotificationImportant, // warning notice
+  0xe61b: Check, // tick mark
   0xe61c: ContactPhone, // recognised call
   0xe620: RingVolume, // unviewed call recognitions
   0xe621: PhotoLibrary, // album permission
@@ -83,12 +88,15 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, ComponentType<SvgIconProp
   0xe62b: VerifiedUser, // allow list
   0xe62c: Block, // block list
   0xe62f: Apps, // installed apps permission
+  0xe635: PlayCircleOutline, // resume the voice call
+  0xe638: PanTool, // break in on the assistant's reply
   0xe639: FactCheck, // deep detection completed
   0xe63c: ThumbUpOffAlt, // like
   0xe63d: ThumbUp, // liked
   0xe63e: Article, // classroom tweets updated
   0xe63f: SystemUpdate, // system version too low
   0xe640: EventAvailable, // continuous sign-in
+  0xe641: SettingsOutlined, // settings gear
   0xe643: Update, // number library update
   0xe646: GppGood, // app mark in the classroom bar
   0xe647: MenuBookOutlined, // classroom tab

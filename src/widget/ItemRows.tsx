@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode, Ref, SyntheticEvent } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode, Ref, SyntheticEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/framework/tr';
@@ -79,6 +79,10 @@ export interface GeneralShowItemProps {
   isPhone?: boolean;
   rightImageWidth?: number;
   rightImageHeight?: number;
+  /** What a tap on the right picture does, for screen readers (the picture is then a control). */
+  rightImageLabel?: string;
+  /** With a label: the picture is a switch in this position. */
+  rightImageChecked?: boolean;
   /** Carried for callers; the keyboard follows `isPhone`. */
   keyboardType?: TextInputType;
   obscureText?: boolean;
@@ -120,6 +124,8 @@ export const GeneralShowItem = observer(function GeneralShowItem({
   isPhone = false,
   rightImageWidth = 6,
   rightImageHeight = 10,
+  rightImageLabel,
+  rightImageChecked,
   obscureText = false,
   inputFormatters,
   focusNode,
@@ -135,7 +141,21 @@ export const GeneralShowItem = observer(function GeneralShowItem({
         <img
           className="general-show-item-right-image"
           src={rightImage ? assetUrl(rightImage) : undefined}
-          alt=""
+          alt={rightImageLabel ?? ''}
+          {...(rightImageLabel && onRightImageTap
+            ? {
+                role: rightImageChecked === undefined ? 'button' : 'switch',
+                'aria-checked': rightImageChecked,
+                'aria-label': rightImageLabel,
+                tabIndex: 0,
+                onKeyDown: (e: KeyboardEvent) => {
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  e.preventDefault();
+                  e.stopPropagation();
+                  onRightImageTap();
+                },
+              }
+            : {})}
           onClick={
             onRightImageTap
               ? (e) => {

@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type ChangeEvent,
   type CompositionEvent,
+  type KeyboardEvent,
   type Ref,
 } from 'react';
 import './inputs.css';
@@ -44,7 +45,20 @@ export interface FormattedInputProps {
   className?: string;
   inputRef?: Ref<HTMLInputElement>;
   'aria-label'?: string;
+  /** A disabled field takes no focus and no typing. */
+  disabled?: boolean;
+  /** The keyboard's action key, e.g. "done". */
+  enterKeyHint?: 'done' | 'go' | 'next' | 'search' | 'send' | 'enter';
+  /** The keyboard's action key (Enter) was pressed outside a composition. */
+  onSubmitted?: () => void;
+  /** The field gained (true) or lost (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
+  /** A text area of several lines instead of a one-line input. */
+  multiline?: boolean;
+  autoFocus?: boolean;
 }
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
 /**
  * A one-line input over a controller. Filters and the length limit run on committed text only:
@@ -65,18 +79,26 @@ export const FormattedInput = observer(function FormattedInput({
   className,
   inputRef,
   'aria-label': ariaLabel,
+  disabled,
+  enterKeyHint,
+  onSubmitted,
+  onFocusChange,
+  multiline = false,
+  autoFocus = false,
 }: FormattedInputProps) {
   const [draft, setDraft] = useState<string | null>(null);
   const baseText = useRef('');
-  const element = useRef<HTMLInputElement | null>(null);
+  const element = useRef<FieldElement | null>(null);
   /** The caret to restore once the field shows the kept text. */
   const pendingCaret = useRef<{ text: string; caret: number } | null>(null);
 
   const setRefs = useCallback(
-    (el: HTMLInputElement | null) => {
+    (el: FieldElement | null) => {
       element.current = el;
-      if (typeof inputRef === 'function') inputRef(el);
-      else if (inputRef) (inputRef as { current: HTMLInputElement | null }).current = el;
+      // The caller's handle is for a one-line input; a text area is not handed out.
+      const input = el instanceof HTMLInputElement ? el : null;
+      if (typeof inputRef === 'function') inputRef(input);
+      else if (inputRef) (inputRef as { current: HTMLInputElement | null }).current = input;
     },
     [inputRef],
   );
@@ -93,7 +115,7 @@ export const FormattedInput = observer(function FormattedInput({
   }, []);
   useLayoutEffect(placeCaret);
 
-  const commit = (el: HTMLInputElement, before: string) => {
+  const commit = (el: FieldElement, before: string) => {
     const typed = el.value;
     const value = applyFormatters(
       { text: before, composing: false },
@@ -115,11 +137,11 @@ export const FormattedInput = observer(function FormattedInput({
     baseText.current = controller.text;
     setDraft(controller.text);
   };
-  const onCompositionEnd = (e: CompositionEvent<HTMLInputElement>) => {
+  const onCompositionEnd = (e: CompositionEvent<FieldElement>) => {
     setDraft(null);
     commit(e.currentTarget, baseText.current);
   };
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+  const onChange = (e: ChangeEvent<FieldElement>) => {
     const native = e.nativeEvent as InputEvent;
     if (draft !== null || native.isComposing) {
       setDraft(e.target.value);
@@ -128,40 +150,50 @@ export const FormattedInput = observer(function FormattedInput({
     commit(e.target, controller.text);
   };
 
+  const common = {
+    className: ['formatted-input', className].filter(Boolean).join(' '),
+    value: draft ?? controller.text,
+    placeholder: hintText,
+    'aria-label': ariaLabel ?? hintText,
+    autoComplete: 'off',
+    autoCorrect: 'off',
+    autoCapitalize: 'off',
+    spellCheck: false,
+    autoFocus,
+    onChange,
+    onCompositionStart,
+    onCompositionEnd,
+    disabled,
+    enterKeyHint,
+    onKeyDown: onSubmitted
+      ? (e: KeyboardEvent<FieldElement>) => {
+          if (e.key === 'Enter' && !e.nativeEvent.isComposing && draft === null) onSubmitted();
+        }
+      : undefined,
+    onFocus: onFocusChange ? () => onFocusChange(true) : undefined,
+    onBlur: onFocusChange ? () => onFocusChange(false) : undefined,
+    style: {
+      ...({
+        '--hint-color': hintStyle?.color ?? '#999999',
+        '--hint-size': `${hintStyle?.fontSize ?? 14}px`,
+        '--hint-weight': String(hintStyle?.fontWeight ?? 400),
+      } as CSSProperties),
+      border: 'none',
+      outline: 'none',
+      background: 'transparent',
+      padding: 0,
+      margin: 0,
+      minWidth: 0,
+      width: '100%',
+      font: 'inherit',
+      fontSize: 14,
+      color: 'inherit',
+      ...(multiline ? { resize: 'none' as const, height: '100%', boxSizing: 'border-box' as const } : {}),
+      ...style,
+    },
+  };
+  if (multiline) return <textarea ref={setRefs} inputMode={INPUT_MODE[keyboardType]} {...common} />;
   return (
-    <input
-      ref={setRefs}
-      className={['formatted-input', className].filter(Boolean).join(' ')}
-      type={obscureText ? 'password' : 'text'}
-      inputMode={INPUT_MODE[keyboardType]}
-      value={draft ?? controller.text}
-      placeholder={hintText}
-      aria-label={ariaLabel ?? hintText}
-      autoComplete="off"
-      autoCorrect="off"
-      autoCapitalize="off"
-      spellCheck={false}
-      onChange={onChange}
-      onCompositionStart={onCompositionStart}
-      onCompositionEnd={onCompositionEnd}
-      style={{
-        ...({
-          '--hint-color': hintStyle?.color ?? '#999999',
-          '--hint-size': `${hintStyle?.fontSize ?? 14}px`,
-          '--hint-weight': String(hintStyle?.fontWeight ?? 400),
-        } as CSSProperties),
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
-        padding: 0,
-        margin: 0,
-        minWidth: 0,
-        width: '100%',
-        font: 'inherit',
-        fontSize: 14,
-        color: 'inherit',
-        ...style,
-      }}
-    />
+    <input ref={setRefs} type={obscureText ? 'password' : 'text'} inputMode={INPUT_MODE[keyboardType]} {...common} />
   );
 });

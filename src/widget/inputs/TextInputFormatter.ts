@@ -69,6 +69,17 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
+/** The shared typing filters (such as `Regexp.emojiFilter`) as a field's formatter, run on committed text. */
+export function textFiltersFormatter(filters: ReadonlyArray<(text: string) => string>): TextInputFormatter {
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      if (newValue.composing) return newValue;
+      const text = filters.reduce((current, filter) => filter(current), newValue.text);
+      return text === newValue.text ? newValue : { text, composing: false };
+    },
+  };
+}
+
 /**
  * At most `maxLength` characters (grapheme clusters). A longer edit is cut to the limit, except
  * that a field already full keeps its text, so typing inside it does not push characters out.

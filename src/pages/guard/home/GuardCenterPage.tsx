@@ -1,7 +1,6 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Add from '@mui/icons-material/Add';
 import type { UserFamilyBean } from '@/bean/UserFamilyBean';
 import { errorText, logDebug } from '@/framework/debugLog';
@@ -9,25 +8,20 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { MessageManager } from '@/manager/MessageManager';
 import { PermissionManager } from '@/manager/PermissionManager';
+import { avatarAddress } from '@/net/avatarAddress';
 import { rgba } from '@/resource/theme';
+import { AvatarImage } from '@/widget/AvatarImage';
 import { IconFont, Icons } from '@/widget/IconFont';
 import { assetUrl, BRAND_BLUE } from '@/widget/style';
 import { HomePullContainer } from './ContinueLoginHeader';
 import { HEADER_TRIGGER_DISTANCE } from './ContinueLoginHeaderController';
 import { GuardCenterLogic } from './GuardCenterLogic';
-import {
-  avatarUrl,
-  familyScrollAlignment,
-  indicatorAlignment,
-  relationColor,
-  warningBannerText,
-} from './guardCenterRules';
+import { familyScrollAlignment, indicatorAlignment, relationColor, warningBannerText } from './guardCenterRules';
 import { LottieAsset } from './LottieAsset';
 import { MessageButton } from './MessageButton';
 
 const APP_GLYPH = 0xe646;
 const WARNING_GLYPH = 0xe613;
-const DEFAULT_AVATAR = 'assets/image/default_avator.png';
 
 const run = (what: string, task: () => Promise<unknown> | void) => () => {
   try {
@@ -184,47 +178,9 @@ function FeatureTiles({ logic }: { logic: GuardCenterLogic }) {
   );
 }
 
-/** Round 44 avatar: a spinner while it loads, the default picture when it fails. */
+/** Round 44 avatar: a spinner while it loads, the default picture when there is none or it fails. */
 function MemberAvatar({ avatar }: { avatar: string | undefined }) {
-  const url = avatarUrl(avatar);
-  const [status, setStatus] = useState<{ url: string; phase: 'loading' | 'done' | 'failed' }>({
-    url,
-    phase: 'loading',
-  });
-  const phase = status.url === url ? status.phase : 'loading';
-  return (
-    <div
-      style={{
-        width: 44,
-        height: 44,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        position: 'relative',
-        background: '#EEEEEE',
-      }}
-    >
-      {phase === 'failed' ? (
-        <img
-          className="member-avatar-default"
-          src={assetUrl(DEFAULT_AVATAR)}
-          alt=""
-          style={{ width: 44, height: 44, objectFit: 'cover' }}
-        />
-      ) : (
-        <img
-          className="member-avatar"
-          src={url}
-          alt=""
-          onLoad={() => setStatus({ url, phase: 'done' })}
-          onError={() => setStatus({ url, phase: 'failed' })}
-          style={{ width: 44, height: 44, objectFit: 'cover', visibility: phase === 'done' ? 'visible' : 'hidden' }}
-        />
-      )}
-      {phase === 'loading' && (
-        <CircularProgress size={18} sx={{ position: 'absolute', left: 13, top: 13, color: BRAND_BLUE }} />
-      )}
-    </div>
-  );
+  return <AvatarImage className="member-avatar" src={avatarAddress(avatar)} size={44} />;
 }
 
 function MemberItem({ member, onTap }: { member: UserFamilyBean; onTap: () => void }) {

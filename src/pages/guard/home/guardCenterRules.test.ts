@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tr } from '@/framework/tr';
 import {
-  avatarUrl,
   familyScrollAlignment,
   fraudTypeLabel,
   greetingKeyForHour,
@@ -68,14 +67,6 @@ describe('family card', () => {
     [undefined, 0xffcea500],
   ])('relation %s is drawn in %s', (relation, colour) => {
     expect(relationColor(relation)).toBe(colour);
-  });
-
-  it.each([
-    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
-    ['a b.png', '/auth/downFile?fileName=a%20b.png'],
-    [undefined, '/auth/downFile?fileName='],
-  ])('avatar %s loads from %s', (avatar, expected) => {
-    expect(avatarUrl(avatar).endsWith(expected)).toBe(true);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { tr } from '@/framework/tr';
-import { NetConfig } from '@/net/NetConfig';
 
 export type GreetingKey = 'good_morning' | 'good_afternoon' | 'good_evening';
 
@@ -62,12 +61,6 @@ const RELATION_COLORS: Readonly<Record<string, number>> = {
 
 export function relationColor(relation: string | undefined): number {
   return (relation !== undefined && RELATION_COLORS[relation]) || 0xffcea500;
-}
-
-/** An avatar given as a full address loads as it is; a bare file name through the file endpoint. */
-export function avatarUrl(avatar: string | undefined): string {
-  if (avatar?.startsWith('http')) return avatar;
-  return NetConfig.imageUrlOld(avatar ?? '');
 }
 
 /** Position of the family list's indicator, from −1 (left end) to 1 (right end). */

@@ -19,6 +19,7 @@ import { pushTestControl } from '@/platform/push';
 import { during, flush, openRoute, start, startWarningScreens } from '@/pages/guard/warning/warningTestKit';
 import { MessageCenterLogic } from './MessageCenterLogic';
 import { buildMessageCenterMessageListItem, messageCenterPage } from './MessageCenterPage';
+import { answeredCallId, NOTICED_CALL_INDEX } from '@mocks/answeredCalls';
 
 /** The pages of other screens a notice opens: each records the argument it was opened with. */
 const DETAIL_ROUTES = [
@@ -121,7 +122,15 @@ describe('opening a notice', () => {
     ],
     ['a contract result acknowledged', 'm7', '/contractAnalysisResultPage', 'k1', () => true, true],
     ['a contract result left', 'm7', '/contractAnalysisResultPage', 'k1', () => undefined, false],
-    ['an answered call, left by back', 'm8', '/PhoneAnswerDetailPage', 'r1', () => undefined, true],
+    // The answered-call notice names the call itself (the stand-in's answered calls have server ids).
+    [
+      'an answered call, left by back',
+      'm8',
+      '/PhoneAnswerDetailPage',
+      answeredCallId(NOTICED_CALL_INDEX),
+      () => undefined,
+      true,
+    ],
   ])('%s', async (_name, id, route, guard, answer, read) => {
     await openCenter();
     const n = notice(id);
@@ -133,7 +142,8 @@ describe('opening a notice', () => {
       expect(argument).toBe(`${services.userId}-${guard}`);
     } else {
       expect(argument).toBeInstanceOf(PageArgumentResultBean);
-      expect(resultBean(argument).argument).toBe(`${services.userId}-${guard}`);
+      const own = route === '/PhoneAnswerDetailPage' ? guard : `${services.userId}-${guard}`;
+      expect(resultBean(argument).argument).toBe(own);
     }
     const value = answer(argument);
     act(() => nav.back(value));
