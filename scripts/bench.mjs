@@ -185,14 +185,9 @@ async function startUp(browser, handlers) {
 }
 
 /**
-<<<<<<< HEAD
  * Milliseconds from the next tap on `selector` until the new view is on screen: the first frame
  * that draws it (`ready` holds), and the frame after, in which its slide or fade has made its
  * first step; timed at the end of that frame (the task right after its rendering).
-=======
- * Milliseconds from the next tap on `selector` to the end of the first frame in which `ready`
- * holds (the task right after that frame's rendering, so its layout and paint count too).
->>>>>>> main
  */
 async function tapToFrame(page, selector, ready) {
   await page.evaluate((readySource) => {
@@ -204,17 +199,11 @@ async function tapToFrame(page, selector, ready) {
           const tapped = e.timeStamp;
           const frame = () => {
             if (!check()) return requestAnimationFrame(frame);
-<<<<<<< HEAD
             requestAnimationFrame(() => {
               const drawn = new MessageChannel();
               drawn.port1.onmessage = () => resolve(performance.now() - tapped);
               drawn.port2.postMessage(null);
             });
-=======
-            const drawn = new MessageChannel();
-            drawn.port1.onmessage = () => resolve(performance.now() - tapped);
-            drawn.port2.postMessage(null);
->>>>>>> main
           };
           requestAnimationFrame(frame);
         },
@@ -256,7 +245,6 @@ const messagesDrawn = () => {
   return !!route && route.childElementCount > 0;
 };
 
-<<<<<<< HEAD
 /**
  * Whether the classroom tab is drawn: shown, with its page, sliding in (its position as the main
  * thread sees it lags behind the compositor that moves it, so it is not asked).
@@ -266,14 +254,6 @@ const classroomDrawn = () => {
   if (!t || t.childElementCount === 0 || t.getAttribute('aria-hidden') === 'true') return false;
   const style = getComputedStyle(t);
   return style.display !== 'none' && style.visibility !== 'hidden';
-=======
-/** Whether the classroom tab is drawn and has come onto the screen. */
-const classroomOnScreen = () => {
-  const t = document.querySelector('.main-tab[data-tab="1"]');
-  if (!t || t.childElementCount === 0) return false;
-  const r = t.getBoundingClientRect();
-  return r.left < window.innerWidth && r.right > 0 && getComputedStyle(t).visibility !== 'hidden';
->>>>>>> main
 };
 
 const tapTab = (page, index) => page.locator('.MuiBottomNavigationAction-root').nth(index).tap();
@@ -320,11 +300,7 @@ async function interactions(page, cdp) {
   await page.getByRole('button', { name: '返回' }).last().tap();
   await page.locator(MAIN).waitFor();
   await page.waitForTimeout(600);
-<<<<<<< HEAD
   const tab = await tapToFrame(page, '.MuiBottomNavigationAction-root >> nth=1', classroomDrawn);
-=======
-  const tab = await tapToFrame(page, '.MuiBottomNavigationAction-root >> nth=1', classroomOnScreen);
->>>>>>> main
   await page.waitForTimeout(600);
   await tapTab(page, 0);
   await page.waitForTimeout(600);

@@ -63,6 +63,18 @@ export interface HttpClient {
   };
 }
 
+type HttpModule = typeof import('./httpClient');
+let httpModule: HttpModule | undefined;
+
+/**
+ * Loads the HTTP library's side once per process; after that every client is built at once, with
+ * no module loading between a call and its request.
+ */
+export function loadHttpModule(): Promise<HttpModule> {
+  if (httpModule) return Promise.resolve(httpModule);
+  return import('./httpClient').then((m) => (httpModule = m));
+}
+
 /**
  * The one shared HTTP client of the app. It is registered at start, but the HTTP library's code
  * (the client, its interceptor, time-outs and native adapter) loads with the first request: none
@@ -132,7 +144,7 @@ export class DioManager {
 
   private load(): Promise<LoadedHttp> {
     if (this.url === undefined) return Promise.reject(new Error('DioManager.initialize has not run'));
-    this.loading ??= import('./httpClient').then(
+    this.loading ??= loadHttpModule().then(
       ({ buildHttpClient }) => {
         const http = buildHttpClient(this, NO_SERVER);
         for (const add of this.early.splice(0)) add(http);

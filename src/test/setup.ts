@@ -4,12 +4,25 @@ import { server } from '../../mocks/node';
 import { clearFaults } from '../../mocks/faults';
 import { resetDb } from '../../mocks/db';
 import { setDebugLogSink, type LogPart } from '@/framework/debugLog';
-import { loadStrings } from '@/framework/tr';
-import { loadPressable } from '@/widget/Pressable';
 
 // In the app the page frame loads the whole translation table and the library's button before
-// the first page; tests draw pages directly.
-await Promise.all([loadStrings(), loadPressable()]);
+// the first page, and requests load the HTTP client and the reply readers on first use; tests draw
+// pages directly and send requests under fake clocks, so all of them are there from the start.
+// Loaded once the test file's own module mocks are in place, so they see them.
+beforeAll(async () => {
+  const [{ loadStrings }, { loadPressable }, { loadHttpModule }] = await Promise.all([
+    import('@/framework/tr'),
+    import('@/widget/Pressable'),
+    import('@/net/DioManager'),
+  ]);
+  await Promise.all([
+    loadStrings(),
+    loadPressable(),
+    loadHttpModule(),
+    import('@/net/replyTransport'),
+    import('@/net/losslessJson'),
+  ]);
+});
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -6,7 +6,7 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { tr } from '@/framework/tr';
-import { lightScheme } from '@/resource/theme';
+import { LIGHT_SCHEME } from '@/resource/theme';
 import { IconFont, Icons } from '@/widget/IconFont';
 import type { TextStyle } from '@/widget/style';
 import type { CityLogic } from './CityLogic';
@@ -320,7 +320,7 @@ const CityPickerWidget = observer(function CityPickerWidget({
 export const CityPicker = {
   /** Opens the picker sheet over the current page; completes when it closes. */
   show(logic: CityLogic, { height, ...rest }: CityPickerOptions): Promise<unknown> {
-    const primary = lightScheme().primary;
+    const primary = LIGHT_SCHEME.primary;
     const options: Required<CityPickerOptions> = {
       height,
       markerColor: rest.markerColor ?? primary,
