@@ -9,6 +9,7 @@ import { serverOrigins } from './scripts/serverHosts';
 import { MyString } from './src/resource/MyString';
 import { startStrings } from './src/resource/startStrings';
 import { START_UP_MODULES_META } from './src/framework/startUpModules';
+import { groupStartUpModules, type StartUpStage } from './scripts/startUpChunks';
 
 /**
  * Serves and emits the stand-in's service worker, and the web host's pages (a web view loads them
@@ -83,23 +84,43 @@ function contentSecurityPolicyTag(servers: readonly string[]): Plugin {
 }
 
 /**
- * What the start runs before its first screen (the splash, the services, the privacy consent),
- * each module otherwise fetched only once the one before it has run.
+ * What the start runs before its first screen, stage by stage (see `groupStartUpModules`): React,
+ * the root app with the splash, the app-wide services with the browser side of the plugins they
+ * call (on the phone the native side answers), the privacy consent.
  */
-const START_UP_MODULES = [
-  'src/showApp.tsx',
-  'src/MyApp.tsx',
-  'src/pages/login/splash/SplashPage.tsx',
-  'src/pages/login/splash/startServices.ts',
-  'src/pages/login/splash/PrivacyConsentDialogs.tsx',
-  'src/plugin/NativePluginWeb.ts',
-  // The browser side of the plugins the start calls (on the phone the native side answers).
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-  'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
-  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
-  'node_modules/@capacitor/filesystem/dist/esm/web.js',
-  'node_modules/@capacitor/network/dist/esm/web.js',
+const START_UP_STAGES: StartUpStage[] = [
+  { name: 'start-react', roots: ['src/showApp.tsx'] },
+  { name: 'start-app', roots: ['src/MyApp.tsx', 'src/pages/login/splash/SplashPage.tsx'] },
+  {
+    name: 'start-services',
+    roots: [
+      'src/pages/login/splash/startServices.ts',
+      'src/plugin/NativePluginWeb.ts',
+      'node_modules/@capacitor/preferences/dist/esm/web.js',
+      'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
+      'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
+      'node_modules/@capacitor/filesystem/dist/esm/web.js',
+      'node_modules/@capacitor/network/dist/esm/web.js',
+    ],
+  },
+  { name: 'start-consent', roots: ['src/pages/login/splash/PrivacyConsentDialogs.tsx'] },
 ];
+const START_UP_MODULES = START_UP_STAGES.flatMap((s) => s.roots);
+const projectRoot = fileURLToPath(new URL('.', import.meta.url));
+
+/** One chunk per start-up stage; everything else is split as the bundler sees fit. */
+function startUpChunk(): Rollup.GetManualChunk {
+  let stageOf: Map<string, string> | undefined;
+  return (id, { getModuleInfo }) => {
+    stageOf ??= groupStartUpModules(
+      START_UP_STAGES.map((s) => ({ ...s, roots: s.roots.map((r) => projectRoot + r) })),
+      [projectRoot + 'src/main.tsx'],
+      'start',
+      (m) => getModuleInfo(m),
+    );
+    return stageOf.get(id);
+  };
+}
 
 /**
  * Names in the built page the chunks of `modules` and all they import, for the entry to preload
@@ -199,6 +220,7 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 600,
+      rollupOptions: { output: { manualChunks: startUpChunk() } },
     },
     test: {
       globals: true,
