@@ -14,11 +14,12 @@
  *   BENCH_PORT=4400 npm run bench
  */
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer, preview } from 'vite';
+import { build, createServer, preview } from 'vite';
+import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { getResponse } from 'msw';
 
@@ -27,6 +28,8 @@ const OUT = 'dist-bench';
 const HOOKS_OUT = 'dist-bench-hooks';
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
 const HOOKS_PORT = PORT + 1;
+const REF_OUT = 'dist-bench-ref';
+const REF_PORT = PORT + 2;
 const SERVER = 'https://bench.lanque.invalid/app';
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
@@ -74,6 +77,68 @@ function buildBundle(outDir, mode, extraEnv = {}) {
     env: { ...process.env, VITE_API_BASE_URL: SERVER, ...extraEnv },
   });
   if (result.status !== 0) throw new Error(`the ${mode} build failed`);
+}
+
+/**
+ * The reference pages (scripts/bench-reference): what this machine needs to paint the splash
+ * picture with no script at all, and to draw one dialog with React alone. Figures below these
+ * floors cannot be reached here, however little the app does.
+ */
+const REFERENCES = [
+  {
+    key: 'refPaint',
+    label: 'a page with no script: first paint of the splash picture',
+    unit: 'ms',
+    floorOf: 'firstPaint',
+  },
+  { key: 'refDialog', label: 'React alone drawing one dialog: on screen', unit: 'ms', floorOf: 'consent' },
+  { key: 'refLongTask', label: 'React alone drawing one dialog: longest task', unit: 'ms', floorOf: 'longTask' },
+];
+
+async function buildReference() {
+  const refRoot = path.join(root, 'scripts', 'bench-reference');
+  await build({
+    configFile: false,
+    root: refRoot,
+    logLevel: 'error',
+    plugins: [react()],
+    publicDir: false,
+    build: {
+      outDir: path.join(root, REF_OUT),
+      emptyOutDir: true,
+      rollupOptions: { input: { blank: path.join(refRoot, 'blank.html'), react: path.join(refRoot, 'react.html') } },
+    },
+  });
+  copyFileSync(path.join(root, 'public/assets/image/splash_2.png'), path.join(root, REF_OUT, 'splash_2.png'));
+}
+
+async function referenceFigures(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const open = async (file) => {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(START_PROBE);
+    await page.goto(`http://127.0.0.1:${REF_PORT}/${file}`);
+    return page;
+  };
+  const blank = await open('blank.html');
+  await blank.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  const refPaint = await blank.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+  const dialog = await open('react.html');
+  await dialog.waitForFunction(() => window.__bench.consentAt > 0, null, { timeout: 60_000 });
+  const { refDialog, refLongTask } = await dialog.evaluate(() => ({
+    refDialog: window.__bench.consentAt,
+    refLongTask: Math.max(0, ...window.__bench.tasks.map((t) => t.duration)),
+  }));
+  await context.close();
+  return { refPaint, refDialog, refLongTask };
 }
 
 /** The stand-in's handlers, loaded through Vite so their path aliases resolve. */
@@ -369,9 +434,11 @@ async function oneRun(browser, stand, run) {
   stand.resetDb?.();
   const phone = `139${String(10000000 + run * 7919).slice(-8)}`;
   const step = (what) => process.env.BENCH_VERBOSE && console.log(`  run ${run + 1}: ${what}`);
+  step('reference pages');
+  const reference = await referenceFigures(browser);
   step('cold start');
   const start = await startUp(browser, stand.handlers);
-  const figures = { ...start.figures };
+  const figures = { ...reference, ...start.figures };
   try {
     step('sign-in');
     await signIn(start.page, phone);
@@ -429,6 +496,14 @@ function printTable(runs) {
   console.log(line({ figure: 'figure', median: 'median', budget: 'budget', mark: 'mark' }));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const r of rows) console.log(line(r));
+  console.log(`\nThis machine's floor, the same way (see scripts/bench-reference):\n`);
+  for (const f of REFERENCES) {
+    const m = median(runs.map((r) => r[f.key]));
+    const budget = FIGURES.find((g) => g.key === f.floorOf).budget;
+    console.log(
+      `  ${f.label}: ${Number.isFinite(m) ? m.toFixed(0) : 'n/a'} ${f.unit} (budget of the app's figure: ≤ ${budget} ${f.unit})`,
+    );
+  }
   return rows.some((r) => r.mark === 'OVER');
 }
 
@@ -437,10 +512,11 @@ async function main() {
   console.log('building the production bundle and a build with the test hooks…');
   buildBundle(OUT, 'production');
   buildBundle(HOOKS_OUT, 'bench', { VITE_TEST_HOOKS: 'true' });
+  await buildReference();
   const stand = await loadHandlers();
   const serve = (outDir, port) =>
     preview({ root, logLevel: 'error', build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' } });
-  const servers = [await serve(OUT, PORT), await serve(HOOKS_OUT, HOOKS_PORT)];
+  const servers = [await serve(OUT, PORT), await serve(HOOKS_OUT, HOOKS_PORT), await serve(REF_OUT, REF_PORT)];
   const args = [
     '--disable-gpu',
     '--disable-quic',
