@@ -34,6 +34,16 @@ const SERVER = 'https://bench.lanque.invalid/app';
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
 const BLOCK_LIST_SIZE = 10_000;
+/** The phone every figure is measured on (the CPU is slowed once the page exists). */
+const PHONE = {
+  viewport: { width: 360, height: 800 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  serviceWorkers: 'block',
+};
 
 /** Figure name, unit, budget and how a measurement compares with it. */
 const FIGURES = [
@@ -113,13 +123,7 @@ async function buildReference() {
 }
 
 async function referenceFigures(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE);
   const open = async (file) => {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -186,15 +190,7 @@ async function answerServer(context, handlers, override) {
 }
 
 async function slowPhone(browser, handlers, override) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE);
   await answerServer(context, handlers, override);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
