@@ -8,6 +8,7 @@ import { Shown } from '@/framework/shown';
 import { tr } from '@/framework/tr';
 import { IconFont } from '@/widget/IconFont';
 import { MainLogic } from './MainLogic';
+import { whenIdle } from './preloadPages';
 import './MainPage.css';
 
 const SELECTED = '#3B50CB';
@@ -77,16 +78,6 @@ export function tabMotion(index: number, from: number, to: number): string | und
 
 /** How long after the main page has come up the tabs not shown are laid out, at the latest. */
 const LAY_OUT_HIDDEN_TABS_MS = 1500;
-
-/** Runs `run` once the page is idle (or after `ms` at the latest); returns the cancel. */
-function whenIdle(run: () => void, ms: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: ms });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, ms);
-  return () => clearTimeout(id);
-}
 
 const TabView = observer(function TabView({ logic }: { logic: MainLogic }) {
   const current = logic.state.tabIndex;
