@@ -450,9 +450,9 @@ export const navigatorKey = {
 };
 
 /**
- * Runs `run` in a task of its own once the view just changed is on screen: the frame that draws
- * it and the next, in which its fade or slide makes its first step, have begun. Work a page starts
- * on arrival (its first server load, a tab's refresh) then does not hold up those frames. Returns
+ * Runs `run` in a task of its own once the view just changed is on screen: after the frame that
+ * draws it and the next, in which its fade or slide makes its first step. Work a page starts on
+ * arrival (its first server load, a tab's refresh) then does not hold up those frames. Returns
  * the cancel.
  */
 export function afterShown(run: () => void): () => void {
@@ -464,7 +464,15 @@ export function afterShown(run: () => void): () => void {
     const id = setTimeout(go, 0);
     return () => clearTimeout(id);
   }
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(go, 0)));
+  // Posted from the frame after those two: a task posted in the second could run before that
+  // frame's own work is done.
+  let frames = 0;
+  const frame = () => {
+    if (cancelled) return;
+    if (++frames < 3) requestAnimationFrame(frame);
+    else setTimeout(go, 0);
+  };
+  requestAnimationFrame(frame);
   return () => {
     cancelled = true;
   };

@@ -23,18 +23,7 @@ const TAB_ITEMS = [
 const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
   const current = logic.state.tabIndex;
   return (
-    <BottomNavigation
-      showLabels
-      value={current}
-      className="main-bottom-bar"
-      sx={{
-        background: '#FFFFFF',
-        flexShrink: 0,
-        borderTop: '0.5px solid #EEEEEE',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        height: 56,
-      }}
-    >
+    <BottomNavigation showLabels value={current} className="main-bottom-bar">
       {TAB_ITEMS.map((item, i) => {
         const selected = i === current;
         return (
@@ -51,12 +40,6 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
                 color={selected ? SELECTED : UNSELECTED}
               />
             }
-            sx={{
-              minWidth: 0,
-              color: UNSELECTED,
-              '&.Mui-selected': { color: SELECTED },
-              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
-            }}
           />
         );
       })}
