@@ -7,6 +7,7 @@ import { registry } from '@/framework/registry';
 import { Shown } from '@/framework/shown';
 import { tr } from '@/framework/tr';
 import { IconFont } from '@/widget/IconFont';
+import { startTapRipple } from '@/widget/ripple/tapRipple';
 import { MainLogic } from './MainLogic';
 import { whenIdle } from './preloadPages';
 import './MainPage.css';
@@ -31,6 +32,10 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
             key={item.label}
             label={tr(item.label)}
             value={i}
+            // The library's ripple renders on every touch; this one is drawn by the browser alone.
+            disableRipple
+            className="tap-ripple-host"
+            onPointerDown={startTapRipple}
             // Every tap refreshes, also of the tab already shown.
             onClick={() => logic.toPage(i)}
             icon={
