@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type RefObject } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Shown } from '@/framework/shown';
@@ -34,7 +34,8 @@ describe('LottieAsset', () => {
     const { rerender } = render(view(false));
     await screen.findByTestId('player');
     expect(player.props.at(-1)).toMatchObject({ loop: true, autoplay: false, renderer: 'canvas' });
-    expect(player.pause).toHaveBeenCalled();
+    // The player is in the page before the effects that pause it have run.
+    await waitFor(() => expect(player.pause).toHaveBeenCalled());
     expect(player.play).not.toHaveBeenCalled();
     expect(player.setSubframe).toHaveBeenCalledWith(false);
 
