@@ -14,7 +14,8 @@ const RELEASE = ['pointerup', 'pointercancel'] as const;
  * and fades once the pointer is lifted or cancelled.
  */
 export function startTapRipple(event: ReactPointerEvent<HTMLElement>): void {
-  if (event.button !== 0) return;
+  // Only the main button (a finger, a left click) ripples.
+  if (event.button > 0) return;
   const host = event.currentTarget;
   const { clientX, clientY } = event;
   let ripple: HTMLElement | undefined;
