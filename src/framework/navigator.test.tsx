@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
-import { nav, type GetPage, type PageBuilder, type PageFrame } from './navigator';
+import { afterShown, nav, type GetPage, type PageBuilder, type PageFrame } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { registry } from './registry';
 import {
@@ -516,5 +516,32 @@ describe('pages whose code has loaded', () => {
     await act(async () => preloading);
     expect(screen.getByText('page /lazy')).toBeInTheDocument();
     expect(loads).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('work started once a view is on screen', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('runs in a task after the frame that draws the view and the next', () => {
+    const run = vi.fn();
+    afterShown(run);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancelled, it never runs', () => {
+    const run = vi.fn();
+    afterShown(run)();
+    vi.advanceTimersByTime(1000);
+    expect(run).not.toHaveBeenCalled();
   });
 });

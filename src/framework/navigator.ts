@@ -456,24 +456,33 @@ export const navigatorKey = {
  * the cancel.
  */
 export function afterShown(run: () => void): () => void {
-  let cancelled = false;
+  let done = false;
   const go = () => {
-    if (!cancelled) run();
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    run();
   };
-  if (typeof requestAnimationFrame !== 'function') {
-    const id = setTimeout(go, 0);
-    return () => clearTimeout(id);
+  // Frames stop while the app is in the background: the work then starts all the same.
+  const fallback = setTimeout(go, AFTER_SHOWN_LATEST_MS);
+  if (typeof requestAnimationFrame === 'function') {
+    // Posted from the frame after those two: a task posted in the second could run before that
+    // frame's own work is done.
+    let frames = 0;
+    const frame = () => {
+      if (done) return;
+      if (++frames < 3) requestAnimationFrame(frame);
+      else setTimeout(go, 0);
+    };
+    requestAnimationFrame(frame);
+  } else {
+    setTimeout(go, 0);
   }
-  // Posted from the frame after those two: a task posted in the second could run before that
-  // frame's own work is done.
-  let frames = 0;
-  const frame = () => {
-    if (cancelled) return;
-    if (++frames < 3) requestAnimationFrame(frame);
-    else setTimeout(go, 0);
-  };
-  requestAnimationFrame(frame);
   return () => {
-    cancelled = true;
+    done = true;
+    clearTimeout(fallback);
   };
 }
+
+/** How long `afterShown` waits for its frames at the most. */
+const AFTER_SHOWN_LATEST_MS = 500;
