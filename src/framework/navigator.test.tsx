@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
-import { nav, type GetPage, type PageFrame } from './navigator';
+import { afterShown, nav, type GetPage, type PageBuilder, type PageFrame } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { registry } from './registry';
 import {
@@ -455,5 +455,93 @@ describe('the page frame', () => {
     await flush();
     expect(framed('page /b')).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('pages whose code has loaded', () => {
+  afterEach(() => nav.setFrame(undefined));
+
+  const frame: PageFrame = { wrap: (p) => <section data-testid="framed">{p}</section>, root: <div /> };
+
+  /** A route whose module load is counted and may be made to fail once. */
+  function lazy(name: string, failFirst = false) {
+    const loads = vi.fn(() => {
+      const builder = page(name).page() as PageBuilder;
+      return loads.mock.calls.length === 1 && failFirst
+        ? Promise.reject(new Error('chunk missing'))
+        : Promise.resolve(builder);
+    });
+    return { entry: { name, page: loads } as GetPage, loads };
+  }
+
+  it.each([
+    ['after a preload', async () => void (await nav.preload('/lazy'))],
+    [
+      'after an earlier visit',
+      async () => {
+        await act(async () => void nav.toNamed('/lazy'));
+        act(() => nav.back());
+      },
+    ],
+  ])('%s the push draws the page, in its frame, in the same task', async (_label, before) => {
+    const { entry, loads } = lazy('/lazy');
+    nav.setPages([page('/a'), entry]);
+    nav.setFrame(() => Promise.resolve(frame));
+    render(<NavigatorHost />);
+    await act(async () => void nav.toNamed('/a'));
+    await before();
+    act(() => void nav.toNamed('/lazy'));
+    // (A page left before may still be fading out under it.)
+    expect(document.querySelector('[data-top="true"] [data-testid="framed"]')).toHaveTextContent('page /lazy');
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a preload that fails is only logged; the push loads the page again', async () => {
+    const { entry, loads } = lazy('/lazy', true);
+    nav.setPages([page('/a'), entry]);
+    render(<NavigatorHost />);
+    await expect(nav.preload('/lazy')).resolves.toBeUndefined();
+    await expect(nav.preload('/nowhere')).resolves.toBeUndefined();
+    await act(async () => void nav.toNamed('/lazy'));
+    expect(screen.getByText('page /lazy')).toBeInTheDocument();
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+
+  it('pages pushed while their code still loads share the one load', async () => {
+    const { entry, loads } = lazy('/lazy');
+    nav.setPages([page('/a'), entry]);
+    render(<NavigatorHost />);
+    const preloading = nav.preload('/lazy');
+    act(() => void nav.toNamed('/lazy'));
+    await act(async () => preloading);
+    expect(screen.getByText('page /lazy')).toBeInTheDocument();
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('work started once a view is on screen', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('runs in a task after the frame that draws the view and the next', () => {
+    const run = vi.fn();
+    afterShown(run);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancelled, it never runs', () => {
+    const run = vi.fn();
+    afterShown(run)();
+    vi.advanceTimersByTime(1000);
+    expect(run).not.toHaveBeenCalled();
   });
 });

@@ -79,6 +79,11 @@ export class AppNavigator {
   private exitHandler: () => void = () => logDebug('exit requested with an empty stack');
   private frameLoader: (() => Promise<PageFrame>) | undefined;
   private frameLoading: Promise<PageFrame> | undefined;
+  /**
+   * Each route entry's page builder once its module has loaded (or the load under way): a later
+   * push builds the page in the same task, without waiting for a promise.
+   */
+  private builders = new WeakMap<GetPage, PageBuilder | Promise<PageBuilder>>();
   /** The page frame, once loaded. */
   frame: PageFrame | undefined;
   transitionMs = 300;
@@ -131,6 +136,23 @@ export class AppNavigator {
       },
     );
     return this.frameLoading;
+  }
+
+  /**
+   * Loads a page's code and the frame ahead of its first push, so that the push draws it at
+   * once. A failure is only logged: the push loads it again.
+   */
+  preload(name: string): Promise<void> {
+    const entry = this.table.get(name);
+    if (!entry) return Promise.resolve();
+    const failed = (e: unknown) => logDebug('preloading route failed', name, errorText(e));
+    try {
+      const frame = entry.bare ? undefined : this.loadFrame();
+      return Promise.all([this.pageOf(entry), frame]).then(() => undefined, failed);
+    } catch (e) {
+      failed(e);
+      return Promise.resolve();
+    }
   }
 
   /** What the back button does when the stack cannot pop any further. */
@@ -345,7 +367,7 @@ export class AppNavigator {
       };
       let loaded: PageBuilder | Promise<PageBuilder>;
       try {
-        loaded = entry.page();
+        loaded = this.pageOf(entry);
         // A named page waits for its frame; it loads alongside the page's own code.
         if (route.name !== undefined && !entry.bare && this.frameLoader && !this.frame) {
           loaded = Promise.all([loaded, this.loadFrame()]).then(([builder]) => builder);
@@ -362,6 +384,26 @@ export class AppNavigator {
         build(loaded);
       }
     });
+  }
+
+  /** The entry's builder: at once when its module has loaded before, else its load. */
+  private pageOf(entry: GetPage): PageBuilder | Promise<PageBuilder> {
+    const known = this.builders.get(entry);
+    if (known) return known;
+    const loaded = entry.page();
+    if (!(loaded instanceof Promise)) return loaded;
+    const loading = loaded.then(
+      (builder) => {
+        this.builders.set(entry, builder);
+        return builder;
+      },
+      (e: unknown) => {
+        this.builders.delete(entry);
+        throw e;
+      },
+    );
+    this.builders.set(entry, loading);
+    return loading;
   }
 
   private setElement(route: AppRoute, element: ReactElement): void {
@@ -406,3 +448,41 @@ export const navigatorKey = {
     return { width: window.innerWidth, height: window.innerHeight };
   },
 };
+
+/**
+ * Runs `run` in a task of its own once the view just changed is on screen: after the frame that
+ * draws it and the next, in which its fade or slide makes its first step. Work a page starts on
+ * arrival (its first server load, a tab's refresh) then does not hold up those frames. Returns
+ * the cancel.
+ */
+export function afterShown(run: () => void): () => void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    run();
+  };
+  // Frames stop while the app is in the background: the work then starts all the same.
+  const fallback = setTimeout(go, AFTER_SHOWN_LATEST_MS);
+  if (typeof requestAnimationFrame === 'function') {
+    // Posted from the frame after those two: a task posted in the second could run before that
+    // frame's own work is done.
+    let frames = 0;
+    const frame = () => {
+      if (done) return;
+      if (++frames < 3) requestAnimationFrame(frame);
+      else setTimeout(go, 0);
+    };
+    requestAnimationFrame(frame);
+  } else {
+    setTimeout(go, 0);
+  }
+  return () => {
+    done = true;
+    clearTimeout(fallback);
+  };
+}
+
+/** How long `afterShown` waits for its frames at the most. */
+const AFTER_SHOWN_LATEST_MS = 500;

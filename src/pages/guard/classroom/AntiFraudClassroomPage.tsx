@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 import { errorText, logDebug } from '@/framework/debugLog';
-import { nav, type PageBuilder } from '@/framework/navigator';
+import { afterShown, nav, type PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import type { AntiFraudClassroomInformationBean } from '@/bean/AntiFraudClassroomInformationBean';
@@ -124,7 +124,10 @@ const VisitRecorder = observer(function VisitRecorder({
     }
     if (shownOnce.current) return;
     shownOnce.current = true;
-    logic.recordVisit();
+    // Posted once the tab is on screen, not in the tap that selects it.
+    afterShown(() => {
+      if (!logic.isClosed) logic.recordVisit();
+    });
   }, [shown, logic]);
   return null;
 });

@@ -77,4 +77,3 @@ describe('home pull-down container', () => {
     expect(controller.distance).toBe(0);
   });
 });
-

@@ -34,7 +34,7 @@ describe('LottieAsset', () => {
     const { rerender } = render(view(false));
     await screen.findByTestId('player');
     expect(player.props.at(-1)).toMatchObject({ loop: true, autoplay: false, renderer: 'canvas' });
-    // The player's handle arrives with the effects of the commit that drew it, which may run later.
+    // The player is in the page before the effects that pause it have run.
     await waitFor(() => expect(player.pause).toHaveBeenCalled());
     expect(player.play).not.toHaveBeenCalled();
     expect(player.setSubframe).toHaveBeenCalledWith(false);

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { registry } from '@/framework/registry';
 import { MessageManager } from '@/manager/MessageManager';
 import { IconFont } from '@/widget/IconFont';
+import { startTapRipple } from '@/widget/ripple/tapRipple';
 import { unreadCount } from './guardCenterRules';
 
 const BELL = 0xe604;
@@ -19,7 +20,15 @@ export const MessageButton = observer(function MessageButton({
   const list = registry.tryFind(MessageManager)?.messageCenterMessageList ?? [];
   const count = unreadCount(list);
   return (
-    <IconButton aria-label="消息中心" className="message-button" onClick={onTap} sx={{ color, width: 44, height: 44 }}>
+    <IconButton
+      aria-label="消息中心"
+      // The library's ripple renders on every touch; this one is drawn by the browser alone.
+      disableRipple
+      className="message-button tap-ripple-host"
+      onPointerDown={startTapRipple}
+      onClick={onTap}
+      sx={{ color, width: 44, height: 44 }}
+    >
       <Badge
         badgeContent={count}
         invisible={count < 1}

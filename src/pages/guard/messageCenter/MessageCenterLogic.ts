@@ -3,7 +3,7 @@ import type { MessageCenterMessageBean } from '@/bean/MessageCenterMessageBean';
 import { UserActionLog } from '@/contract/UserActionLog';
 import { Controller } from '@/framework/Controller';
 import { errorText, logDebug } from '@/framework/debugLog';
-import { nav } from '@/framework/navigator';
+import { afterShown, nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { MessageManager } from '@/manager/MessageManager';
 import { ApiRepository } from '@/net/ApiRepository';
@@ -20,13 +20,23 @@ export class MessageCenterLogic extends Controller {
   private readonly apiRepository = registry.find(ApiRepository);
   private readonly messageManager = registry.find(MessageManager);
 
+  /**
+   * The page comes up loading, as it is until its first fetch ends: its first frame draws the
+   * loading view, not the list it would replace a moment later.
+   */
   override onInit(): void {
     this.addDisposer(this.state.followEmptiness(() => this.messageManager.messageCenterMessageList));
+    runInAction(() => (this.state.isLoading = true));
   }
 
+  /** The list loads once the page is on screen, not in the tap that opened it. */
   override onReady(): void {
-    this.apiRepository.recordUserActionLog(UserActionLog.messageCenter);
-    this.getMessageCenterMessageList().catch((e: unknown) => logDebug('message list failed', errorText(e)));
+    this.addDisposer(
+      afterShown(() => {
+        this.apiRepository.recordUserActionLog(UserActionLog.messageCenter);
+        this.getMessageCenterMessageList().catch((e: unknown) => logDebug('message list failed', errorText(e)));
+      }),
+    );
   }
 
   /** Failures are silent: the manager keeps the previous list. */

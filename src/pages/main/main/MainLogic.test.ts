@@ -114,7 +114,9 @@ describe('tabs', () => {
     const refresh = vi.spyOn(home, 'onRefresh');
     logic.toPage(0);
     logic.toPage(0);
-    expect(refresh).toHaveBeenCalledTimes(2);
+    // Each refresh starts once the tab is on screen.
+    expect(refresh).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
     logic.toPage(1);
     expect(logic.state.tabIndex).toBe(1);
   });

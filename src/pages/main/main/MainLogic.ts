@@ -4,7 +4,7 @@ import { UserActionLog } from '@/contract/UserActionLog';
 import { Controller } from '@/framework/Controller';
 import { errorText, logDebug } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
-import { nav } from '@/framework/navigator';
+import { afterShown, nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
@@ -22,6 +22,7 @@ import type { MyLogic } from '@/pages/my/my/MyLogic';
 import { myPage } from '@/pages/my/my/MyPage';
 import { showFirstLoginTrialRightsDialog } from './FirstLoginTrialRightsDialog';
 import { MainState } from './MainState';
+import { PRELOADED_ROUTES, preloadInTurn, whenIdle } from './preloadPages';
 import { RegistrationIdReporter } from './registrationId';
 
 /** Two back presses closer together than this leave the app. */
@@ -78,6 +79,7 @@ export class MainLogic extends Controller {
 
   override onReady(): void {
     this.arrive().catch(logFailure('main page start failed'));
+    this.addDisposer(preloadInTurn(PRELOADED_ROUTES, (name) => nav.preload(name), whenIdle));
   }
 
   /** The work of every arrival at the home; one failing step does not hold up the next. */
@@ -102,13 +104,24 @@ export class MainLogic extends Controller {
     await this.messageManager.mainPageReady();
   }
 
-  /** Refreshes and shows a tab; the refresh runs on every tap, also of the tab already shown. */
+  /**
+   * Shows a tab and refreshes it; the refresh runs on every tap, also of the tab already shown,
+   * and starts once the tab's first frame is drawn.
+   */
   toPage(index: number): void {
-    if (index === 0) this.guardCenterLogic?.onRefresh().catch(logFailure('home refresh failed'));
-    else if (index === 1) this.classroomLogic?.onRefresh().catch(logFailure('classroom refresh failed'));
-    else if (index === 2) this.myLogic?.onRefresh().catch(logFailure('my refresh failed'));
-    else return;
+    const refresh = this.tabRefresh(index);
+    if (!refresh) return;
     this.state.setTabIndex(index);
+    afterShown(() => {
+      if (!this.isClosed) refresh();
+    });
+  }
+
+  private tabRefresh(index: number): (() => void) | undefined {
+    if (index === 0) return () => this.guardCenterLogic?.onRefresh().catch(logFailure('home refresh failed'));
+    if (index === 1) return () => this.classroomLogic?.onRefresh().catch(logFailure('classroom refresh failed'));
+    if (index === 2) return () => this.myLogic?.onRefresh().catch(logFailure('my refresh failed'));
+    return undefined;
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

@@ -7,7 +7,9 @@ import { registry } from '@/framework/registry';
 import { Shown } from '@/framework/shown';
 import { tr } from '@/framework/tr';
 import { IconFont } from '@/widget/IconFont';
+import { startTapRipple } from '@/widget/ripple/tapRipple';
 import { MainLogic } from './MainLogic';
+import { whenIdle } from './preloadPages';
 import './MainPage.css';
 
 const SELECTED = '#3B50CB';
@@ -22,18 +24,7 @@ const TAB_ITEMS = [
 const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
   const current = logic.state.tabIndex;
   return (
-    <BottomNavigation
-      showLabels
-      value={current}
-      className="main-bottom-bar"
-      sx={{
-        background: '#FFFFFF',
-        flexShrink: 0,
-        borderTop: '0.5px solid #EEEEEE',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        height: 56,
-      }}
-    >
+    <BottomNavigation showLabels value={current} className="main-bottom-bar">
       {TAB_ITEMS.map((item, i) => {
         const selected = i === current;
         return (
@@ -41,6 +32,10 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
             key={item.label}
             label={tr(item.label)}
             value={i}
+            // The library's ripple renders on every touch; this one is drawn by the browser alone.
+            disableRipple
+            className="tap-ripple-host"
+            onPointerDown={startTapRipple}
             // Every tap refreshes, also of the tab already shown.
             onClick={() => logic.toPage(i)}
             icon={
@@ -50,12 +45,6 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
                 color={selected ? SELECTED : UNSELECTED}
               />
             }
-            sx={{
-              minWidth: 0,
-              color: UNSELECTED,
-              '&.Mui-selected': { color: SELECTED },
-              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
-            }}
           />
         );
       })}
@@ -77,16 +66,6 @@ export function tabMotion(index: number, from: number, to: number): string | und
 
 /** How long after the main page has come up the tabs not shown are laid out, at the latest. */
 const LAY_OUT_HIDDEN_TABS_MS = 1500;
-
-/** Runs `run` once the page is idle (or after `ms` at the latest); returns the cancel. */
-function whenIdle(run: () => void, ms: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: ms });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, ms);
-  return () => clearTimeout(id);
-}
 
 const TabView = observer(function TabView({ logic }: { logic: MainLogic }) {
   const current = logic.state.tabIndex;
