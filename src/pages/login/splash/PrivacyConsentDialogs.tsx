@@ -3,6 +3,7 @@ import { errorText, logDebug } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { tr } from '@/framework/tr';
 import { exitApp } from '@/platform/appExit';
+import { FIRST_DIALOG_TAIL_KEYS } from '@/resource/startStrings';
 import { PromptDialog } from '@/widget/PromptDialog';
 import { BRAND_BLUE } from '@/widget/style';
 import type { ConsentDialogs, SplashLogic } from './SplashLogic';
@@ -34,17 +35,6 @@ function Title({ text, underline }: { text: string; underline: boolean }) {
     </div>
   );
 }
-
-/** The texts after the two links of the first dialog, in their order. */
-export const FIRST_DIALOG_TAIL_KEYS = [
-  'welcome_to_use3',
-  'welcome_to_use4',
-  'welcome_to_use5',
-  'welcome_to_use6',
-  'welcome_to_use7',
-  'welcome_to_use8',
-  'welcome_to_use9',
-] as const;
 
 function PolicyLinks({ logic }: { logic: SplashLogic }): ReactNode {
   return (
