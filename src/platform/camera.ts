@@ -44,6 +44,34 @@ export interface CameraFacility {
   open(camera: CameraDescription, options: CameraOptions): Promise<CameraHandle>;
 }
 
+/**
+ * The device's first camera, opened for still pictures; undefined when there is none or it will
+ * not open (both logged). A screen that closed while it opened (`isClosed`) gets nothing, and the
+ * camera is let go.
+ */
+export async function openFirstCamera(
+  facility: CameraFacility,
+  isClosed: () => boolean,
+): Promise<CameraHandle | undefined> {
+  const cameras = await facility.availableCameras();
+  if (cameras.length === 0) {
+    logDebug('no camera on this device');
+    return undefined;
+  }
+  let handle: CameraHandle;
+  try {
+    handle = await facility.open(cameras[0], { resolution: 'veryHigh', enableAudio: false });
+  } catch (e) {
+    logDebug('camera not opened', errorText(e));
+    return undefined;
+  }
+  if (isClosed()) {
+    handle.dispose();
+    return undefined;
+  }
+  return handle;
+}
+
 /** The constraints that ask for `camera` at the preset (the back camera when it has no id yet). */
 export function cameraConstraints(camera: CameraDescription, options: CameraOptions): MediaStreamConstraints {
   const { width, height } = RESOLUTION_PRESETS[options.resolution];

@@ -12,7 +12,7 @@ import { tr } from '@/framework/tr';
 import type { UploadFile } from '@/net/ApiRepository';
 import { permissionExplainContent, showPermissionBeforeEnterPage } from '@/manager/dialog_manager';
 import { PermissionManager } from '@/manager/PermissionManager';
-import { mediaCamera, type CameraFacility } from '@/platform/camera';
+import { mediaCamera, openFirstCamera, type CameraFacility } from '@/platform/camera';
 import { photoLibrary, type PhotoAlbum, type PhotoAsset, type PhotoLibraryFacility } from '@/platform/photoLibrary';
 import { NO_ACCESS_TILE, PARTIAL_ACCESS_TILE } from './albumNames';
 import { PhotoDetectionFraudState } from './PhotoDetectionFraudState';
@@ -99,22 +99,8 @@ export class PhotoDetectionFraudLogic extends Controller {
       );
       return;
     }
-    const cameras = await this.services.camera.availableCameras();
-    if (cameras.length === 0) {
-      logDebug('no camera on this device');
-      return;
-    }
-    let handle;
-    try {
-      handle = await this.services.camera.open(cameras[0], { resolution: 'veryHigh', enableAudio: false });
-    } catch (e) {
-      logDebug('camera not opened', errorText(e));
-      return;
-    }
-    if (this.isClosed) {
-      handle.dispose();
-      return;
-    }
+    const handle = await openFirstCamera(this.services.camera, () => this.isClosed);
+    if (!handle) return;
     const previous = this.state.cameraHandle;
     runInAction(() => (this.state.cameraHandle = handle));
     if (previous && previous !== handle) previous.dispose();

@@ -12,7 +12,7 @@ import { PermissionManager } from '@/manager/PermissionManager';
 import { PictureManager } from '@/manager/PictureManager';
 import { StorageManager } from '@/manager/StorageManager';
 import type { UploadFile } from '@/net/ApiRepository';
-import { mediaCamera, type CameraFacility } from '@/platform/camera';
+import { mediaCamera, openFirstCamera, type CameraFacility } from '@/platform/camera';
 import { writeFileBytes } from '@/platform/fileBytes';
 import { MAX_CONTRACT_PHOTOS, photosOf, type PhotoEntry } from '../contractRules';
 import { PhotoContractState } from './PhotoContractState';
@@ -80,19 +80,8 @@ export class PhotoContractLogic extends Controller {
       });
       return;
     }
-    const cameras = await this.services.camera.availableCameras();
-    if (cameras.length === 0) return;
-    let handle;
-    try {
-      handle = await this.services.camera.open(cameras[0], { resolution: 'veryHigh', enableAudio: false });
-    } catch (e) {
-      logDebug('camera not opened', errorText(e));
-      return;
-    }
-    if (this.isClosed) {
-      handle.dispose();
-      return;
-    }
+    const handle = await openFirstCamera(this.services.camera, () => this.isClosed);
+    if (!handle) return;
     const previous = this.state.cameraHandle;
     runInAction(() => (this.state.cameraHandle = handle));
     if (previous && previous !== handle) previous.dispose();
