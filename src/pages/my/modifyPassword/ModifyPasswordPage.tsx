@@ -3,7 +3,7 @@ import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { Regexp } from '@/contract/Regexp';
-import { ACCOUNT_PAGE_GROUND, SettingCard, SettingRow } from '@/pages/my/setting/SettingCard';
+import { ACCOUNT_PAGE_GROUND, AccountBottomBar, SettingCard, SettingRow } from '@/pages/my/setting/SettingCard';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { GeneralButton } from '@/widget/Buttons';
 import { FilteringTextInputFormatter } from '@/widget/inputs/TextInputFormatter';
@@ -62,20 +62,14 @@ export function ModifyPasswordPage({ logic }: { logic: ModifyPasswordPageLogic }
         </SettingCard>
         <div style={{ margin: '10px 20px 0', fontSize: 10, color: '#999999' }}>{tr('password_verification')}</div>
       </div>
-      <div
-        style={{
-          flexShrink: 0,
-          background: ACCOUNT_PAGE_GROUND,
-          padding: '12px 16px calc(24px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
+      <AccountBottomBar>
         <GeneralButton
           text={tr('confirm_modify')}
           height={44}
           borderRadius={22}
           onPressed={() => void logic.modifyPassword().catch((e: unknown) => logDebug('password change', errorText(e)))}
         />
-      </div>
+      </AccountBottomBar>
     </div>
   );
 }

@@ -5,6 +5,21 @@ import { SOFT_SHADOW } from '@/widget/style';
 /** The grey ground of the account pages under their app bar. */
 export const ACCOUNT_PAGE_GROUND = '#F5F6FA';
 
+/** The bar under an account page's cards that holds its one button, clear of the gesture area. */
+export function AccountBottomBar({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        flexShrink: 0,
+        background: ACCOUNT_PAGE_GROUND,
+        padding: '12px 16px calc(24px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** A white card of rows, as the settings, account, about and terms pages group them. */
 export function SettingCard({ children, label }: { children: ReactNode; label?: string }) {
   return (

@@ -8,7 +8,7 @@ import { GeneralAppBar } from '@/widget/AppBar';
 import { GeneralButton } from '@/widget/Buttons';
 import { TURN_OFF_IMAGE, TURN_ON_IMAGE } from '@/widget/ItemRows';
 import { BRAND_BLUE } from '@/widget/style';
-import { ACCOUNT_PAGE_GROUND, SettingCard, SettingRow } from './SettingCard';
+import { ACCOUNT_PAGE_GROUND, AccountBottomBar, SettingCard, SettingRow } from './SettingCard';
 import { SettingPagesLogic } from './SettingPagesLogic';
 
 const SIGN_OUT_RED = 0xffe51a00;
@@ -60,13 +60,7 @@ export function SettingPages({ logic }: { logic: SettingPagesLogic }) {
           <CacheRow logic={logic} />
         </SettingCard>
       </div>
-      <div
-        style={{
-          flexShrink: 0,
-          background: ACCOUNT_PAGE_GROUND,
-          padding: '12px 16px calc(24px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
+      <AccountBottomBar>
         <GeneralButton
           text={tr('login_out')}
           height={44}
@@ -75,7 +69,7 @@ export function SettingPages({ logic }: { logic: SettingPagesLogic }) {
           textStyle={{ color: '#E51A00', fontSize: 14 }}
           onPressed={() => logic.loginOut()}
         />
-      </div>
+      </AccountBottomBar>
     </div>
   );
 }
