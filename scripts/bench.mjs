@@ -103,6 +103,7 @@ const REFERENCES = [
   },
   { key: 'refDialog', label: 'React alone drawing one dialog: on screen', unit: 'ms', floorOf: 'consent' },
   { key: 'refLongTask', label: 'React alone drawing one dialog: longest task', unit: 'ms', floorOf: 'longTask' },
+  { key: 'refTap', label: 'React alone: a tap to the first frame of the page it opens', unit: 'ms', floorOf: 'push' },
 ];
 
 async function buildReference() {
@@ -128,21 +129,23 @@ async function referenceFigures(browser) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(START_PROBE);
-    await page.goto(`http://127.0.0.1:${REF_PORT}/${file}`);
-    return page;
+    const reported = await probeReports(page);
+    await page.goto(`http://127.0.0.1:${REF_PORT}/${file}`, { waitUntil: 'commit' });
+    return { page, reported };
   };
   const blank = await open('blank.html');
-  await blank.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-  const refPaint = await blank.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+  await blank.reported('paint');
+  const refPaint = await blank.page.evaluate(() => window.__bench.paintAt);
   const dialog = await open('react.html');
-  await dialog.waitForFunction(() => window.__bench.consentAt > 0, null, { timeout: 60_000 });
-  const { refDialog, refLongTask } = await dialog.evaluate(() => ({
+  await dialog.reported('dialog');
+  const { refDialog, refLongTask } = await dialog.page.evaluate(() => ({
     refDialog: window.__bench.consentAt,
     refLongTask: Math.max(0, ...window.__bench.tasks.map((t) => t.duration)),
   }));
+  await dialog.page.waitForTimeout(500);
+  const refTap = await tapToFrame(dialog.page, 'button:text-is("同意")', () => !!document.querySelector('.ref-page'));
   await context.close();
-  return { refPaint, refDialog, refLongTask };
+  return { refPaint, refDialog, refLongTask, refTap };
 }
 
 /** The stand-in's handlers, loaded through Vite so their path aliases resolve. */
@@ -199,29 +202,62 @@ async function slowPhone(browser, handlers, override) {
 }
 
 /**
- * Records, from the first script on, every long task and the moment the consent dialog is on
- * screen: the end of the first frame that draws it (the task right after that frame's rendering).
+ * Records, from the first script on, every long task, the first contentful paint and the moment
+ * the consent dialog is on screen: the end of the first frame that draws it (the task right after
+ * that frame's rendering). Each is reported to the script through `__benchSaw`, so nothing of
+ * the test driver runs in the page while it starts (polling from outside would evaluate the
+ * driver's own large script in the page, a long task of its own).
  */
 const START_PROBE = () => {
-  const probe = { tasks: [], consentAt: 0 };
+  const probe = { tasks: [], consentAt: 0, paintAt: 0 };
   window.__bench = probe;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.tasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (!paint || probe.paintAt) return;
+    probe.paintAt = paint.startTime;
+    window.__benchSaw('paint');
+  }).observe({ type: 'paint', buffered: true });
   const seen = () => {
     if (!document.querySelector('[role="dialog"]')) return requestAnimationFrame(seen);
     const drawn = new MessageChannel();
-    drawn.port1.onmessage = () => (probe.consentAt ||= performance.now());
+    drawn.port1.onmessage = () => {
+      probe.consentAt ||= performance.now();
+      window.__benchSaw('dialog');
+    };
     drawn.port2.postMessage(null);
   };
   requestAnimationFrame(seen);
 };
 
+/** Installs `START_PROBE` in `page`; the result waits for one of its reports (by name). */
+async function probeReports(page, timeout = 60_000) {
+  const seen = new Set();
+  const waiting = new Map();
+  await page.exposeFunction('__benchSaw', (what) => {
+    seen.add(what);
+    waiting.get(what)?.();
+  });
+  await page.addInitScript(START_PROBE);
+  return (what) =>
+    seen.has(what)
+      ? Promise.resolve()
+      : new Promise((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error(`the page did not report its ${what} in time`)), timeout);
+          waiting.set(what, () => {
+            clearTimeout(timer);
+            resolve();
+          });
+        });
+}
+
 async function startUp(browser, handlers) {
   const { context, page, cdp } = await slowPhone(browser, handlers);
-  await page.addInitScript(START_PROBE);
-  await page.goto(`http://127.0.0.1:${PORT}/`);
-  await page.waitForFunction(() => window.__bench.consentAt > 0, null, { timeout: 60_000 });
+  const reported = await probeReports(page);
+  await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
+  await reported('dialog');
   // What the page itself fetched before the dialog was on screen: what it waited for, and no
   // more (code fetched once the dialog shows is not counted).
   const { scripts, ...timing } = await page.evaluate((port) => {
@@ -233,10 +269,7 @@ async function startUp(browser, handlers) {
         .map((e) => new URL(e.name))
         .filter((url) => url.port === port && url.pathname.endsWith('.js'))
         .map((url) => url.pathname),
-      firstPaint:
-        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
-        performance.getEntriesByName('first-paint')[0]?.startTime ??
-        NaN,
+      firstPaint: window.__bench.paintAt || NaN,
       consent: at,
       longTask: Math.max(0, ...window.__bench.tasks.filter((t) => t.start < at).map((t) => t.duration)),
     };
