@@ -128,6 +128,7 @@ async function referenceFigures(browser) {
   const open = async (file) => {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    sessions.set(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const reported = await probeReports(page);
     await page.goto(`http://127.0.0.1:${REF_PORT}/${file}`, { waitUntil: 'commit' });
@@ -197,6 +198,7 @@ async function slowPhone(browser, handlers, override) {
   await answerServer(context, handlers, override);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  sessions.set(page, cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page, cdp };
 }
@@ -278,17 +280,25 @@ async function startUp(browser, handlers) {
   return { context, page, cdp, figures: { ...timing, startJs } };
 }
 
+/** Each page's DevTools session, for the touches `tapToFrame` sends. */
+const sessions = new WeakMap();
+
 /**
- * Milliseconds from the next tap on `selector` until the new view is on screen: the first frame
- * that draws it (`ready` holds), and the frame after, in which its slide or fade has made its
- * first step; timed at the end of that frame (the task right after its rendering).
+ * Milliseconds from the next tap on `selector` (the finger lifting) until the new view is on
+ * screen: the first frame that draws it (`ready` holds), and the frame after, in which its slide or
+ * fade has made its first step; timed at the end of that frame (the task right after its
+ * rendering). The touch goes to the screen as a finger's would, at the middle of the element: the
+ * driver's own tap runs its checks in the page between the touch and the click.
  */
 async function tapToFrame(page, selector, ready) {
+  const box = await page.locator(selector).first().boundingBox({ timeout: 15_000 });
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.evaluate((readySource) => {
     const check = new Function(`return (${readySource})();`);
     window.__tap = new Promise((resolve) => {
       document.addEventListener(
-        'pointerdown',
+        'pointerup',
         (e) => {
           const tapped = e.timeStamp;
           const frame = () => {
@@ -305,7 +315,9 @@ async function tapToFrame(page, selector, ready) {
       );
     });
   }, ready.toString());
-  await page.locator(selector).first().tap({ timeout: 15_000 });
+  const cdp = sessions.get(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   return page.evaluate(() => window.__tap);
 }
 
