@@ -15,7 +15,7 @@
  */
 import { execSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { deflateSync, gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, preview } from 'vite';
@@ -166,6 +166,57 @@ function gzipBytes(urlPath) {
   return gzipCache.get(urlPath);
 }
 
+/** A PNG of `width` × `height`: a plain colour gradient. */
+function pngPicture(width, height) {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc32 = (bytes) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type, data) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([head, body, crc]);
+  };
+  const stride = width * 3 + 1;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = y * stride + 1 + x * 3;
+      pixels[i] = 60 + Math.round((x * 120) / width);
+      pixels[i + 1] = 90 + Math.round((y * 100) / height);
+      pixels[i + 2] = 180;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // RGB
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * The stand-in draws each downloaded picture (a lesson's cover…) as an SVG with its name on it;
+ * the real server sends photos. The browser paints an SVG on the main thread and decodes a photo
+ * on its own, so the figures would carry a cost no user has: pictures come as a PNG of the
+ * stand-in's size instead.
+ */
+const PICTURE = pngPicture(750, 420);
+
 /** Answers the app's server from the stand-in handlers; `override` may answer first. */
 async function answerServer(context, handlers, override) {
   await context.route(`${SERVER}/**`, async (route) => {
@@ -189,6 +240,9 @@ async function answerServer(context, handlers, override) {
     const response = await getResponse(handlers, request);
     if (!response) return route.fulfill({ status: 404, headers: cors, body: '' });
     const headers = { ...Object.fromEntries(response.headers), ...cors };
+    if (headers['content-type'] === 'image/svg+xml') {
+      return route.fulfill({ status: 200, headers: { ...headers, 'content-type': 'image/png' }, body: PICTURE });
+    }
     return route.fulfill({ status: response.status, headers, body: Buffer.from(await response.arrayBuffer()) });
   });
 }
