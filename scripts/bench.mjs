@@ -15,13 +15,14 @@
  */
 import { execSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
-import { deflateSync, gzipSync } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { getResponse } from 'msw';
+import { encodePng } from './png.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = 'dist-bench';
@@ -166,47 +167,18 @@ function gzipBytes(urlPath) {
   return gzipCache.get(urlPath);
 }
 
-/** A PNG of `width` × `height`: a plain colour gradient. */
-function pngPicture(width, height) {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc32 = (bytes) => {
-    let c = 0xffffffff;
-    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const head = Buffer.alloc(4);
-    head.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([head, body, crc]);
-  };
-  const stride = width * 3 + 1;
-  const pixels = Buffer.alloc(stride * height);
+/** A picture of `width` × `height`: a plain colour gradient. */
+function gradientPicture(width, height) {
+  const pixels = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      const i = y * stride + 1 + x * 3;
-      pixels[i] = 60 + Math.round((x * 120) / width);
-      pixels[i + 1] = 90 + Math.round((y * 100) / height);
-      pixels[i + 2] = 180;
+      pixels.set(
+        [60 + Math.round((x * 120) / width), 90 + Math.round((y * 100) / height), 180, 255],
+        (y * width + x) * 4,
+      );
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, pixels);
 }
 
 /**
@@ -215,7 +187,7 @@ function pngPicture(width, height) {
  * on its own, so the figures would carry a cost no user has: pictures come as a PNG of the
  * stand-in's size instead.
  */
-const PICTURE = pngPicture(750, 420);
+const PICTURE = gradientPicture(750, 420);
 
 /** Answers the app's server from the stand-in handlers; `override` may answer first. */
 async function answerServer(context, handlers, override) {

@@ -4,12 +4,11 @@
 // pictures that fill large areas are rendered for a 3x screen (the splash for 1080 x 2400), so
 // they stay sharp on a phone.
 // Run: node scripts/gen-images.mjs [name ...]
-import { Buffer } from 'node:buffer';
 import process from 'node:process';
-import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { encodePng } from './png.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'image');
 const SS = 4; // sub-samples per axis
@@ -165,26 +164,11 @@ class Canvas {
     return this;
   }
   png() {
-    // Each row is stored with the "sub" filter (each byte less the one four before), which turns
-    // flat areas and gentle gradients into runs of zeros that deflate well.
-    const stride = this.w * 4 + 1;
-    const raw = Buffer.alloc(stride * this.h);
-    const row = new Uint8Array(this.w * 4);
-    for (let y = 0; y < this.h; y++) {
-      for (let i = 0; i < this.w * 4; i++) row[i] = Math.round(this.px[y * this.w * 4 + i] * 255);
-      raw[y * stride] = 1;
-      for (let i = 0; i < row.length; i++) raw[y * stride + 1 + i] = (row[i] - (i >= 4 ? row[i - 4] : 0)) & 0xff;
-    }
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(this.w, 0);
-    ihdr.writeUInt32BE(this.h, 4);
-    ihdr.set([8, 6, 0, 0, 0], 8);
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', ihdr),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(
+      this.w,
+      this.h,
+      this.px.map((v) => Math.round(v * 255)),
+    );
   }
 }
 
@@ -192,25 +176,6 @@ function parse(hex) {
   const h = hex.replace('#', '');
   const v = [0, 2, 4, 6].map((i) => (i < h.length ? parseInt(h.slice(i, i + 2), 16) : 255));
   return v.map((n) => n / 255);
-}
-
-const CRC = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
 }
 
 const mix = (a, b, t) => {
