@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { createElement } from 'react';
 import { LoginResultBean } from '@/bean/LoginResultBean';
 import { nav } from '@/framework/navigator';
@@ -77,7 +78,8 @@ export async function signInAtStandIn(api: ApiRepository, user: UserManager, pho
 }
 
 export function stopNet(): void {
-  nav.reset();
+  // A navigator still drawn on the test's screen redraws as its routes go.
+  act(() => nav.reset());
   registry.reset();
   resetLastPushedRouteName();
 }

@@ -53,8 +53,11 @@ export async function startProfilePages(options: { render?: boolean } = {}) {
   ImageUtil.compressor = async (source) => source;
   ImageUtil.writeFile = async () => undefined;
   if (options.render !== false) render(<NavigatorHost />);
-  act(() => void nav.toNamed('/settingPages'));
-  await settle();
+  // The page below builds once its module has loaded: inside act, as the pages opened over it.
+  await act(async () => {
+    void nav.toNamed('/settingPages');
+    await settle();
+  });
   db.received.length = 0;
   db.userActions.length = 0;
   overlay.reset();

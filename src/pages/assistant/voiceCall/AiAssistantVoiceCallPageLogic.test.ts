@@ -154,7 +154,7 @@ describe('the call screen', () => {
   it('breaking in stops the reply; hanging up gives the engine back and ends the call', async () => {
     const { logic, result } = await openCall({ currentVoice: '1' });
     logic.breakReply();
-    logic.closeCall();
+    act(() => logic.closeCall());
     expect(await result).toBe(engine);
     await settle();
     expect(engine.calls).toEqual(['start', 'stopPlay', 'dispose']);

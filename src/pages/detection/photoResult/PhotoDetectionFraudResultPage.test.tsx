@@ -181,8 +181,11 @@ describe('using it', () => {
     expect(nav.currentRoute).toBe('/photoDetectionFraudResultPage');
     fireEvent.pointerDown(notice, { clientY: 100, pointerId: 1 });
     fireEvent.pointerMove(notice, { clientY: 200, pointerId: 1 });
-    act(() => void fireEvent.pointerUp(notice, { clientY: 200, pointerId: 1 }));
-    await opened.closed;
+    // The sheet goes, then the screen closes behind it.
+    await act(async () => {
+      fireEvent.pointerUp(notice, { clientY: 200, pointerId: 1 });
+      await opened.closed;
+    });
     expect(opened.result()).toEqual({ isRead: false, submitDepthDetection: true, title: '反诈识别' });
   });
 

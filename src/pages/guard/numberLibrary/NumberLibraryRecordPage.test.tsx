@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@mocks/config';
@@ -54,7 +54,7 @@ async function openPage(): Promise<void> {
   await screen.findByText('更新记录');
 }
 
-const loaded = () => vi.waitFor(() => expect(overlay.loading).toBeUndefined());
+const loaded = () => waitFor(() => expect(overlay.loading).toBeUndefined());
 const rows = () => screen.queryAllByRole('listitem');
 const rowTexts = () => rows().map((r) => r.textContent);
 
@@ -146,6 +146,6 @@ describe('failures', () => {
     act(() => nav.back());
     serverAnswers([record('2024-06-01', 10)]);
     act(() => void nav.toNamed(ROUTE));
-    await vi.waitFor(() => expect(rowTexts()).toEqual(['2024-06-0110个']));
+    await waitFor(() => expect(rowTexts()).toEqual(['2024-06-0110个']));
   });
 });
