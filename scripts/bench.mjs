@@ -13,7 +13,7 @@
  *   npm run bench -- --runs 3    # fewer
  *   BENCH_PORT=4400 npm run bench
  */
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
@@ -23,6 +23,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { getResponse } from 'msw';
 import { encodePng } from './png.mjs';
+import { CHROMIUM_ARGS, chromiumPath, PHONE } from './testBrowser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = 'dist-bench';
@@ -36,15 +37,7 @@ const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
 const BLOCK_LIST_SIZE = 10_000;
 /** The phone every figure is measured on (the CPU is slowed once the page exists). */
-const PHONE = {
-  viewport: { width: 360, height: 800 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-  serviceWorkers: 'block',
-};
+const MEASURED_PHONE = { ...PHONE, serviceWorkers: 'block' };
 
 /** Figure name, unit, budget and how a measurement compares with it. */
 const FIGURES = [
@@ -62,19 +55,6 @@ const FIGURES = [
   },
   { key: 'heapGrowth', label: 'JS objects after 20 pages opened and closed, vs after the first', unit: '%', budget: 5 },
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 /**
  * The shipped bundle (start-up, push and tab figures) and the same app built with the test hooks
@@ -125,7 +105,7 @@ async function buildReference() {
 }
 
 async function referenceFigures(browser) {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(MEASURED_PHONE);
   const open = async (file) => {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -220,7 +200,7 @@ async function answerServer(context, handlers, override) {
 }
 
 async function slowPhone(browser, handlers, override) {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(MEASURED_PHONE);
   await answerServer(context, handlers, override);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -576,6 +556,9 @@ function printTable(runs) {
 
 async function main() {
   const executablePath = chromiumPath();
+  if (!executablePath) {
+    throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+  }
   console.log('building the production bundle and a build with the test hooks…');
   buildBundle(OUT, 'production');
   buildBundle(HOOKS_OUT, 'bench', { VITE_TEST_HOOKS: 'true' });
@@ -584,19 +567,11 @@ async function main() {
   const serve = (outDir, port) =>
     preview({ root, logLevel: 'error', build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' } });
   const servers = [await serve(OUT, PORT), await serve(HOOKS_OUT, HOOKS_PORT), await serve(REF_OUT, REF_PORT)];
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
   const runs = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       // A fresh browser each run: a cold start, nothing cached.
-      const browser = await chromium.launch({ executablePath, args });
+      const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
       try {
         runs.push(await oneRun(browser, stand, run));
         console.log(`run ${run + 1}/${RUNS} done`);
