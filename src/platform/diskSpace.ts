@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { installTestHook } from '@/framework/testHooks';
 
 export interface DiskSpaceFacility {
@@ -6,36 +6,41 @@ export interface DiskSpaceFacility {
   getFreeBytes(): Promise<number>;
 }
 
-interface DiskSpacePlugin {
-  getFreeSpace(): Promise<{ bytes?: unknown }>;
-}
+const bytesOrFail = (bytes: unknown): number => {
+  if (typeof bytes === 'number' && Number.isFinite(bytes) && bytes >= 0) return bytes;
+  throw new Error('free storage unknown on this device');
+};
 
-/** A browser knows nothing of the device's disk: it answers nothing until a test sets a size. */
-class DiskSpaceWeb extends WebPlugin implements DiskSpacePlugin {
-  bytes: number | undefined;
-
-  async getFreeSpace(): Promise<{ bytes?: number }> {
-    return this.bytes === undefined ? {} : { bytes: this.bytes };
-  }
-}
-
-const web = new DiskSpaceWeb();
-const plugin = registerPlugin<DiskSpacePlugin>('DiskSpace', { web });
-
-export const diskSpace: DiskSpaceFacility = {
+/**
+ * The phone: the free space of the data partition, where the user's apps and files live
+ * (`realDiskFree`; the older `diskFree` measures the system partition). Loaded when first asked,
+ * off the start-up path.
+ */
+export const phoneDiskSpace: DiskSpaceFacility = {
   async getFreeBytes() {
-    const { bytes } = await plugin.getFreeSpace();
-    if (typeof bytes === 'number' && Number.isFinite(bytes) && bytes >= 0) return bytes;
-    throw new Error('free storage unknown on this device');
+    const { CommunityDevice } = await import('@capacitor-community/device');
+    const { realDiskFree } = await CommunityDevice.getInfo();
+    return bytesOrFail(realDiskFree);
   },
 };
 
+/** A browser knows nothing of the device's disk: it answers nothing until a test sets a size. */
+let webBytes: number | undefined;
+
+const browserDiskSpace: DiskSpaceFacility = {
+  async getFreeBytes() {
+    return bytesOrFail(webBytes);
+  },
+};
+
+export const diskSpace: DiskSpaceFacility = Capacitor.isNativePlatform() ? phoneDiskSpace : browserDiskSpace;
+
 export const diskSpaceTestControl = {
   setFreeBytes(bytes: number | undefined): void {
-    web.bytes = bytes;
+    webBytes = bytes;
   },
   reset(): void {
-    web.bytes = undefined;
+    webBytes = undefined;
   },
 };
 

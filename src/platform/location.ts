@@ -1,13 +1,14 @@
-import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { Capacitor } from '@capacitor/core';
+import type { Address } from '@capgo/nativegeocoder';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { installTestHook } from '@/framework/testHooks';
 
 /**
  * Where the phone is, as the names of its province, city and district. The position comes from
- * the system's location service (`@capacitor/geolocation`); the names from our own reverse
- * geocoding layer ("PlaceNames"), which the native side provides. Each name is absent when the
- * service gives none; a failed fix is a result without names.
+ * the system's location service (`@capacitor/geolocation`, WGS-84 as the system gives it); the
+ * names from the system's geocoder (`@capgo/nativegeocoder`). Each name is absent when the service
+ * gives none; a failed fix, a missing permission or a phone without a geocoder backend is a result
+ * without names.
  */
 export interface LocationResult {
   province?: string;
@@ -17,7 +18,6 @@ export interface LocationResult {
 
 /** What the Android location service is asked for. */
 export interface AndroidLocationOptions {
-  coordType: 'bd09ll';
   locationMode: 'hightAccuracy';
   locationPurpose: 'sport';
   openGps: boolean;
@@ -31,7 +31,6 @@ export interface AndroidLocationOptions {
 
 /** What the iOS location service is asked for. */
 export interface IOSLocationOptions {
-  bmkLocationCoordinateType: 'bd09ll';
   desiredAccuracy: 'best';
   activityType: 'automotiveNavigation';
   locationTimeout: number;
@@ -71,13 +70,9 @@ export interface LocationSources {
   names(at: Coordinates): Promise<LocationResult>;
 }
 
-interface PlaceNamesPlugin {
-  reverseGeocode(options: Coordinates & { coordType: string }): Promise<Record<string, unknown>>;
-}
-
 const name = (v: unknown): string | undefined => (typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined);
 
-/** The names as the native layer reports them; anything that is not a name counts as absent. */
+/** The names as the stand-in reports them; anything that is not a name counts as absent. */
 export function readPlaceNames(raw: unknown): LocationResult {
   if (typeof raw !== 'object' || raw === null) return {};
   const r = raw as Record<string, unknown>;
@@ -85,10 +80,25 @@ export function readPlaceNames(raw: unknown): LocationResult {
 }
 
 /**
+ * The names of the geocoder's first address: the province is its administrative area, the city its
+ * locality (or, where the locality is missing, its sub-administrative area), the district its
+ * sub-locality.
+ */
+export function readGeocodedAddress(addresses: readonly Partial<Address>[] | undefined): LocationResult {
+  const first = addresses?.[0];
+  if (!first) return {};
+  return {
+    province: name(first.administrativeArea),
+    city: name(first.locality) ?? name(first.subAdministrativeArea),
+    district: name(first.subLocality),
+  };
+}
+
+/**
  * A browser is a phone without a location service: no fix at all, until a test gives one through
  * the control below (and may hold it back to see the screen before it arrives).
  */
-class LocationWeb extends WebPlugin implements PlaceNamesPlugin {
+class LocationWeb {
   fix: (Coordinates & LocationResult) | undefined;
   private held: Promise<void> | undefined;
   private release: (() => void) | undefined;
@@ -118,16 +128,33 @@ class LocationWeb extends WebPlugin implements PlaceNamesPlugin {
 }
 
 const web = new LocationWeb();
-const placeNames = registerPlugin<PlaceNamesPlugin>('PlaceNames', { web });
 
-const phoneSources: LocationSources = {
+export const LOCATION_NOT_GRANTED = 'location permission not granted';
+
+/**
+ * The phone's sources, loaded when a fix is first asked for. The location plugin would prompt for
+ * its permission itself: the permission manager asks, so a missing grant fails here instead.
+ */
+export const phoneLocationSources: LocationSources = {
   async position(options) {
+    const { Geolocation } = await import('@capacitor/geolocation');
+    const granted = await Geolocation.checkPermissions();
+    if (granted.location !== 'granted' && granted.coarseLocation !== 'granted') throw new Error(LOCATION_NOT_GRANTED);
     const timeout = options.ios?.locationTimeout ?? 10;
     const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: timeout * 1000 });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
   async names(at) {
-    return readPlaceNames(await placeNames.reverseGeocode({ ...at, coordType: 'bd09ll' }));
+    const { NativeGeocoder } = await import('@capgo/nativegeocoder');
+    const { addresses } = await NativeGeocoder.reverseGeocode({
+      latitude: at.latitude,
+      longitude: at.longitude,
+      useLocale: true,
+      // A language tag: the geocoder reads it as one, and "zh_CN" would fall back to no locale.
+      defaultLocale: 'zh-CN',
+      maxResults: 1,
+    });
+    return readGeocodedAddress(addresses);
   },
 };
 
@@ -138,7 +165,7 @@ const browserSources: LocationSources = {
 
 /** A new client over `sources` (the phone's, or the browser's stand-in by default). */
 export function createLocationClient(
-  sources: LocationSources = Capacitor.isNativePlatform() ? phoneSources : browserSources,
+  sources: LocationSources = Capacitor.isNativePlatform() ? phoneLocationSources : browserSources,
 ): LocationClient {
   const listeners = new Set<LocationListener>();
   let options: LocationOptions = {};

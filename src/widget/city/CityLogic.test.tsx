@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
@@ -12,9 +12,24 @@ import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { stopNet } from '@/net/netTestKit';
 import { idle, preloadProfilePages, startProfilePages, stopProfilePages, toastTexts } from '@/pages/my/profileTestKit';
-import { locationTestControl } from '@/platform/location';
+import { createLocationClient, locationTestControl, phoneLocationSources } from '@/platform/location';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
 import { CityLogic } from './CityLogic';
+
+// The phone's plugins, for the picker driven by the phone's sources: a fix, and no geocoder behind it.
+vi.mock('@capacitor/geolocation', () => ({
+  Geolocation: {
+    checkPermissions: async () => ({ location: 'granted', coarseLocation: 'granted' }),
+    getCurrentPosition: async () => ({ timestamp: 0, coords: { latitude: 30.27, longitude: 120.15, accuracy: 5 } }),
+  },
+}));
+vi.mock('@capgo/nativegeocoder', () => ({
+  NativeGeocoder: {
+    reverseGeocode: async () => {
+      throw new Error('Geocoder is not present on this device/emulator.');
+    },
+  },
+}));
 
 const AREAS = [
   {
@@ -158,6 +173,21 @@ describe('the current location', () => {
     await act(() => opened);
     await idle();
     expect(locationRow().textContent).toBe('北京市-北京市-东城区');
+  });
+});
+
+describe('on a phone without a geocoder backend', () => {
+  it('the current-location row cannot name the place', async () => {
+    registry.delete(CityLogic, 'test');
+    logic = registry.put(new CityLogic(createLocationClient(phoneLocationSources)), { tag: 'test' });
+    await grant(PermissionStatus.granted);
+    await open();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(locationRow().textContent).toBe('暂无法获取当前位置');
+    await userEvent.click(locationRow());
+    expect(chosen).toEqual([]);
   });
 });
 

@@ -112,7 +112,6 @@ export class CityLogic extends Controller implements CityPickerListener {
 
   initAndroidOptions(): AndroidLocationOptions {
     return {
-      coordType: 'bd09ll',
       locationMode: 'hightAccuracy',
       locationPurpose: 'sport',
       openGps: true,
@@ -127,7 +126,6 @@ export class CityLogic extends Controller implements CityPickerListener {
 
   initIOSOptions(): IOSLocationOptions {
     return {
-      bmkLocationCoordinateType: 'bd09ll',
       desiredAccuracy: 'best',
       activityType: 'automotiveNavigation',
       locationTimeout: 10,
