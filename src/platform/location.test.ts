@@ -1,14 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Address, ReverseOptions } from '@capgo/nativegeocoder';
 import type { PermissionStatus, Position } from '@capacitor/geolocation';
-import { createLocationClient, LOCATION_NOT_GRANTED, phoneLocationSources, readGeocodedAddress, type LocationResult } from './location';
+import {
+  createLocationClient,
+  LOCATION_NOT_GRANTED,
+  phoneLocationSources,
+  readGeocodedAddress,
+  type LocationResult,
+} from './location';
 
 /** What the two plugins answer in the test under way. */
 const phone = {
   permissions: async (): Promise<PermissionStatus> => ({ location: 'granted', coarseLocation: 'granted' }),
   position: async (): Promise<Position> => ({
     timestamp: 0,
-    coords: { latitude: 30.27, longitude: 120.15, accuracy: 10, altitudeAccuracy: null, altitude: null, speed: null, heading: null },
+    coords: {
+      latitude: 30.27,
+      longitude: 120.15,
+      accuracy: 10,
+      altitudeAccuracy: null,
+      altitude: null,
+      speed: null,
+      heading: null,
+    },
   }),
   geocode: async (_o: ReverseOptions): Promise<{ addresses: Address[] }> => ({ addresses: [] }),
   asked: [] as ReverseOptions[],
@@ -54,7 +68,11 @@ describe("the geocoder's address as province, city and district", () => {
       [address({ administrativeArea: '广东省', subAdministrativeArea: '东莞市', subLocality: '' })],
       { province: '广东省', city: '东莞市', district: undefined },
     ],
-    ['only blanks', [address({ administrativeArea: ' ' })], { province: undefined, city: undefined, district: undefined }],
+    [
+      'only blanks',
+      [address({ administrativeArea: ' ' })],
+      { province: undefined, city: undefined, district: undefined },
+    ],
     ['no address', [], {}],
   ])('%s', (_name, addresses, names) => expect(readGeocodedAddress(addresses)).toEqual(names));
 });
