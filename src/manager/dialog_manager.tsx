@@ -84,7 +84,8 @@ export function showPermissionBeforeEnterPage(
 }
 
 const isGranted = (s: PermissionStatus) => s === PermissionStatus.granted;
-const isAlbumUsable = (s: PermissionStatus) =>
+/** The album may be used: granted, or granted for the pictures the user chose. */
+export const isAlbumUsable = (s: PermissionStatus) =>
   s === PermissionStatus.granted || s === PermissionStatus.partiallyGranted;
 
 /** Explain, ask, refresh, then run `action` when the permission is usable. */

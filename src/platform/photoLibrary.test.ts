@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { blobBytes } from './fileBytes';
 import {
   IMAGE_ASSET,
+  isPhotoAccessMissing,
+  PHOTO_ACCESS_MISSING_MESSAGE,
   photoLibrary,
   photoLibraryTestControl,
   readAlbums,
@@ -77,6 +79,15 @@ describe("the browser build's library", () => {
 
   it('a library that cannot be read fails its calls', async () => {
     photoLibraryTestControl.setFailing(true);
-    await expect(photoLibrary.getImageAlbums()).rejects.toThrow();
+    const failure = await photoLibrary.getImageAlbums().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(isPhotoAccessMissing(failure)).toBe(false);
+  });
+
+  it('a library the app may not read says so by its code, as the phone refuses', async () => {
+    photoLibraryTestControl.setNoAccess(true);
+    const failure = await photoLibrary.getImageAlbums().catch((e: unknown) => e);
+    expect(isPhotoAccessMissing(failure)).toBe(true);
+    expect((failure as Error).message).toBe(PHOTO_ACCESS_MISSING_MESSAGE);
   });
 });

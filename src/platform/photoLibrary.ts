@@ -23,6 +23,17 @@ export interface PhotoAsset {
   kind: number;
 }
 
+/**
+ * The code the library fails with when the app may not read (or, before Android 10, write) the
+ * pictures: the permission is missing. Any other failure is the library's own.
+ */
+export const PHOTO_ACCESS_MISSING = 'NO_ACCESS';
+export const PHOTO_ACCESS_MISSING_MESSAGE = 'photo library access not granted';
+
+/** The library refused for want of a permission (not because it failed). */
+export const isPhotoAccessMissing = (e: unknown): boolean =>
+  typeof e === 'object' && e !== null && (e as { code?: unknown }).code === PHOTO_ACCESS_MISSING;
+
 export interface PhotoSaveResult {
   isSuccess: boolean;
   filePath?: string;
@@ -111,6 +122,7 @@ class PhotoLibraryWeb extends WebPlugin implements PhotoLibraryPlugin {
   pictures: WebPicture[] = [];
   saved: Array<{ quality: number; size: number }> = [];
   failing = false;
+  noAccess = false;
   private nextId = 1;
   private seeded = false;
 
@@ -133,11 +145,13 @@ class PhotoLibraryWeb extends WebPlugin implements PhotoLibraryPlugin {
     this.pictures = [];
     this.saved = [];
     this.failing = false;
+    this.noAccess = false;
     this.seeded = true;
   }
 
   private check(): void {
     this.seed();
+    if (this.noAccess) throw Object.assign(new Error(PHOTO_ACCESS_MISSING_MESSAGE), { code: PHOTO_ACCESS_MISSING });
     if (this.failing) throw new Error('photo library unavailable');
   }
 
@@ -259,6 +273,10 @@ export const photoLibraryTestControl = {
   /** Makes every call fail, as a library that cannot be read. */
   setFailing(failing: boolean): void {
     web.failing = failing;
+  },
+  /** Makes every call refuse as the phone's library does when its permission is missing. */
+  setNoAccess(noAccess: boolean): void {
+    web.noAccess = noAccess;
   },
   /** An empty library, without the demonstration pictures. */
   reset(): void {

@@ -11,18 +11,24 @@ import { withoutZeroWidth } from '@/extension/textMatcher';
 import { appLifecycle } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { NavigatorHost } from '@/framework/NavigatorHost';
+import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { settle, startDeviceServices } from '@/manager/deviceServicesTestKit';
 import type { UploadFile } from '@/net/ApiRepository';
 import { stopNet } from '@/net/netTestKit';
 import type { CameraFacility, CameraHandle } from '@/platform/camera';
-import { IMAGE_ASSET, type PhotoLibraryFacility } from '@/platform/photoLibrary';
+import {
+  IMAGE_ASSET,
+  PHOTO_ACCESS_MISSING,
+  PHOTO_ACCESS_MISSING_MESSAGE,
+  type PhotoLibraryFacility,
+} from '@/platform/photoLibrary';
 import { settingsTestControl } from '@/platform/settings';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
 import { stubResizeObserver } from '@/pages/guard/callProtectionTestKit';
 import { NO_ACCESS_TILE, PARTIAL_ACCESS_TILE } from './albumNames';
-import { PhotoDetectionFraudLogic, type CaptureServices } from './PhotoDetectionFraudLogic';
+import { ALBUMS_NOT_READ, PhotoDetectionFraudLogic, type CaptureServices } from './PhotoDetectionFraudLogic';
 import { PhotoDetectionFraudPage } from './PhotoDetectionFraudPage';
 
 const SHOT: UploadFile = { path: '/CACHE/CAP1.jpg', data: new Blob(['shot']) };
@@ -197,6 +203,31 @@ describe('with both permissions', () => {
   it('no albums at all: only the partial-access tile', async () => {
     const logic = await openCapture({ library: fakeLibrary([]).facility });
     expect(kinds(logic)).toEqual([PARTIAL_ACCESS_TILE]);
+  });
+
+  it.each<[string, Error, Array<string | number>, string[]]>([
+    [
+      'the library refuses for want of the permission: its tile asks',
+      Object.assign(new Error(PHOTO_ACCESS_MISSING_MESSAGE), { code: PHOTO_ACCESS_MISSING }),
+      [NO_ACCESS_TILE],
+      [],
+    ],
+    [
+      'the library fails: said so, and no tile offers the granted permission',
+      new Error('query failed'),
+      [],
+      [ALBUMS_NOT_READ],
+    ],
+  ])('%s', async (_name, failure, grid, toasts) => {
+    const library = fakeLibrary([['Recent', 2]]);
+    library.facility.getImageAlbums = async () => {
+      throw failure;
+    };
+    const logic = await openCapture({ library: library.facility });
+    expect(kinds(logic)).toEqual(grid);
+    expect(logic.state.albums).toEqual([]);
+    expect(overlay.toasts.map((t) => t.text).filter((t) => t === ALBUMS_NOT_READ)).toEqual(toasts);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it.each<[string, unknown, IdentificationType]>([

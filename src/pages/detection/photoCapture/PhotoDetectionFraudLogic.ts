@@ -7,15 +7,25 @@ import { Controller } from '@/framework/Controller';
 import { errorText, logDebug } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
+import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import type { UploadFile } from '@/net/ApiRepository';
-import { permissionExplainContent, showPermissionBeforeEnterPage } from '@/manager/dialog_manager';
+import { isAlbumUsable, permissionExplainContent, showPermissionBeforeEnterPage } from '@/manager/dialog_manager';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { mediaCamera, openFirstCamera, type CameraFacility } from '@/platform/camera';
-import { photoLibrary, type PhotoAlbum, type PhotoAsset, type PhotoLibraryFacility } from '@/platform/photoLibrary';
+import {
+  isPhotoAccessMissing,
+  photoLibrary,
+  type PhotoAlbum,
+  type PhotoAsset,
+  type PhotoLibraryFacility,
+} from '@/platform/photoLibrary';
 import { NO_ACCESS_TILE, PARTIAL_ACCESS_TILE } from './albumNames';
 import { PhotoDetectionFraudState } from './PhotoDetectionFraudState';
+
+/** Said when the library fails for a reason of its own: no tile offers a permission already granted. */
+export const ALBUMS_NOT_READ = '相册读取失败，请稍后重试';
 
 /** Pictures per page of an album. */
 export const ALBUM_PAGE_SIZE = 50;
@@ -25,8 +35,6 @@ export const THUMBNAIL_SIZE = 100;
 const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 const tile = (kind: number): PhotoAsset => ({ id: `tile${kind}`, kind });
-
-const albumUsable = (s: PermissionStatus) => s === PermissionStatus.granted || s === PermissionStatus.partiallyGranted;
 
 export interface CaptureServices {
   camera: CameraFacility;
@@ -124,7 +132,7 @@ export class PhotoDetectionFraudLogic extends Controller {
 
   async initAlbum({ skipSetting = true }: { skipSetting?: boolean } = {}): Promise<void> {
     await this.permissionManager.permissionRefresh(PermissionName.album);
-    if (!albumUsable(this.permissionManager.albumStatus)) {
+    if (!isAlbumUsable(this.permissionManager.albumStatus)) {
       this.state.setGrid([tile(NO_ACCESS_TILE)]);
       await this.permissionRequest(
         PermissionName.album,
@@ -135,11 +143,21 @@ export class PhotoDetectionFraudLogic extends Controller {
       );
       return;
     }
-    let albums: PhotoAlbum[] = [];
+    let albums: PhotoAlbum[];
     try {
       albums = await this.services.library.getImageAlbums();
     } catch (e) {
       logDebug('albums not listed', errorText(e));
+      if (this.isClosed) return;
+      runInAction(() => (this.state.albums = []));
+      // The library itself says the permission is missing: its tile asks for it. Any other
+      // failure is said as one.
+      if (isPhotoAccessMissing(e)) this.state.setGrid([tile(NO_ACCESS_TILE)]);
+      else {
+        this.state.setGrid([]);
+        showToast(ALBUMS_NOT_READ);
+      }
+      return;
     }
     if (this.isClosed) return;
     runInAction(() => (this.state.albums = albums));
@@ -254,7 +272,7 @@ export class PhotoDetectionFraudLogic extends Controller {
       const granted =
         permission === PermissionName.camera
           ? this.permissionManager.cameraStatus === PermissionStatus.granted
-          : albumUsable(this.permissionManager.albumStatus);
+          : isAlbumUsable(this.permissionManager.albumStatus);
       if (granted && !this.isClosed) await onGranted();
     };
     if (this.permissionManager.albumStatus === PermissionStatus.partiallyGranted) {

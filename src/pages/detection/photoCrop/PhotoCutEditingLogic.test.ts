@@ -14,7 +14,12 @@ import type { UploadFile } from '@/net/ApiRepository';
 import { stopNet } from '@/net/netTestKit';
 import type { PhotoLibraryFacility } from '@/platform/photoLibrary';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
-import { CROP_NOT_SAVED, PhotoCutEditingLogic, type PhotoCutEditingServices } from './PhotoCutEditingLogic';
+import {
+  CROP_NOT_SAVED,
+  GALLERY_NOT_SAVED,
+  PhotoCutEditingLogic,
+  type PhotoCutEditingServices,
+} from './PhotoCutEditingLogic';
 
 const SHOT: UploadFile = { path: '/CACHE/CAP1.jpg', data: new Blob(['shot'], { type: 'image/jpeg' }) };
 const BYTES = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
@@ -25,13 +30,16 @@ interface Phone {
   saved: Array<{ size: number; quality: number }>;
 }
 
-function phone(options: { folder?: string | undefined; writeFails?: boolean; saveAnswer?: boolean } = {}): Phone {
+function phone(
+  options: { folder?: string | undefined; writeFails?: boolean; saveAnswer?: boolean | 'fails' } = {},
+): Phone {
   const written: Phone['written'] = [];
   const saved: Phone['saved'] = [];
   let now = 1_700_000_000_000;
   const library = {
     saveImage: async (bytes: Uint8Array, quality: number) => {
       saved.push({ size: bytes.length, quality });
+      if (options.saveAnswer === 'fails') throw new Error('Pictures collection not writable');
       return { isSuccess: options.saveAnswer ?? true };
     },
   } as Partial<PhotoLibraryFacility> as PhotoLibraryFacility;
@@ -134,10 +142,11 @@ describe('keeping the crop', () => {
     expect(p.saved).toEqual([]);
   });
 
-  it.each<[string, PermissionStatus, boolean, number, boolean]>([
-    ['album denied: no copy, silently', PermissionStatus.denied, true, 0, false],
-    ['album partly granted: a copy', PermissionStatus.partiallyGranted, true, 1, true],
-    ['the gallery says it failed: no toast', PermissionStatus.granted, false, 1, false],
+  it.each<[string, PermissionStatus, boolean | 'fails', number, string | undefined]>([
+    ['album denied: no copy, silently', PermissionStatus.denied, true, 0, undefined],
+    ['album partly granted: a copy', PermissionStatus.partiallyGranted, true, 1, '图片已保存至相册'],
+    ['the gallery says it failed: said so', PermissionStatus.granted, false, 1, GALLERY_NOT_SAVED],
+    ['the gallery fails: said so', PermissionStatus.granted, 'fails', 1, GALLERY_NOT_SAVED],
   ])('%s', async (_, album, answer, copies, toast) => {
     nativeTestControl.setStatus(PermissionName.album, album);
     const p = phone({ saveAnswer: answer });
@@ -147,7 +156,8 @@ describe('keeping the crop', () => {
     await settle();
     await settle();
     expect(p.saved).toHaveLength(copies);
-    expect(overlay.toasts.some((t) => t.text === '图片已保存至相册')).toBe(toast);
+    const said = overlay.toasts.map((t) => t.text).filter((t) => t === '图片已保存至相册' || t === GALLERY_NOT_SAVED);
+    expect(said).toEqual(toast ? [toast] : []);
   });
 
   it('each confirmed edit writes a new file named by the time', async () => {
@@ -211,11 +221,20 @@ describe('the opener and the page', () => {
     expect(routes()).toEqual(['/photoDetectionFraudPage']);
   });
 
-  it.each<[FileSource, string]>([
-    [FileSource.camera, '修改将被保存至相册'],
-    [FileSource.album, '正在处理中'],
-  ])('source %d waits with "%s"', async (source, message) => {
+  it.each<[string, FileSource, PermissionStatus, string]>([
+    ['a camera shot with the album granted', FileSource.camera, PermissionStatus.granted, '修改将被保存至相册'],
+    [
+      'a camera shot with the album partly granted',
+      FileSource.camera,
+      PermissionStatus.partiallyGranted,
+      '修改将被保存至相册',
+    ],
+    ['a camera shot without the album: no copy is promised', FileSource.camera, PermissionStatus.denied, '正在处理中'],
+    ['an album photo', FileSource.album, PermissionStatus.granted, '正在处理中'],
+  ])('%s waits with "%s"', async (_, source, album, message) => {
+    nativeTestControl.setStatus(PermissionName.album, album);
     const logic = await openCrop(source, phone().services);
+    await settle();
     expect(logic.waitingMessage).toBe(message);
   });
 

@@ -10,7 +10,7 @@ import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import type { UploadFile } from '@/net/ApiRepository';
-import { hasAlbumPermission } from '@/manager/dialog_manager';
+import { hasAlbumPermission, isAlbumUsable } from '@/manager/dialog_manager';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { StorageManager } from '@/manager/StorageManager';
 import { writeFileBytes } from '@/platform/fileBytes';
@@ -21,6 +21,9 @@ export const PHOTO_CUT_ROUTE = '/PhotoCutEditingPage';
 
 /** Said when the cropped picture cannot be written: the picture as it was goes on instead. */
 export const CROP_NOT_SAVED = '裁剪后的图片保存失败，将使用原图识别';
+
+/** Said when the gallery copy of a camera shot did not go in; the detection goes on. */
+export const GALLERY_NOT_SAVED = '图片未能保存至相册';
 
 /** Gallery copies of camera shots are saved at this JPEG quality. */
 const GALLERY_QUALITY = 80;
@@ -70,11 +73,20 @@ export class PhotoCutEditingLogic extends Controller {
         this.state.identificationType = type;
     });
     this.observeLifecycle((state) => this.didChangeAppLifecycleState(state));
+    // The waiting message follows the album permission as it is now.
+    this.permissionManager
+      .permissionRefresh(PermissionName.album)
+      .catch((e: unknown) => logDebug('album permission not refreshed', errorText(e)));
   }
 
-  /** The editor's waiting message: a camera shot is going to the gallery too. */
+  /**
+   * The editor's waiting message: a camera shot is going to the gallery too, but only when the
+   * album may be used; without it no copy is made and the message would promise one.
+   */
   get waitingMessage(): string {
-    return this.state.selectPhotoFile?.source === FileSource.camera ? tr('doneLoadingMsg') : tr('undergoing');
+    return this.state.selectPhotoFile?.source === FileSource.camera && isAlbumUsable(this.permissionManager.albumStatus)
+      ? tr('doneLoadingMsg')
+      : tr('undergoing');
   }
 
   async onImageEditingComplete(bytes: Uint8Array): Promise<void> {
@@ -94,12 +106,13 @@ export class PhotoCutEditingLogic extends Controller {
   async dealCropPicture(bytes: Uint8Array): Promise<void> {
     if (this.state.selectPhotoFile?.source === FileSource.camera) {
       hasAlbumPermission(() => {
-        this.services.library
-          .saveImage(bytes, GALLERY_QUALITY)
-          .then((answer) => {
-            if (answer.isSuccess) showToast(tr('save_to_album'));
-          })
-          .catch((e: unknown) => logDebug('gallery copy failed', errorText(e)));
+        this.services.library.saveImage(bytes, GALLERY_QUALITY).then(
+          (answer) => showToast(answer.isSuccess ? tr('save_to_album') : GALLERY_NOT_SAVED),
+          (e: unknown) => {
+            logDebug('gallery copy failed', errorText(e));
+            showToast(GALLERY_NOT_SAVED);
+          },
+        );
       }).catch((e: unknown) => logDebug('album permission not refreshed', errorText(e)));
     }
     const cropped = await this.writeCrop(bytes);
