@@ -58,15 +58,19 @@ export interface PhotoLibraryFacility {
 }
 
 interface PhotoLibraryPlugin {
-  getAlbums(): Promise<{ albums?: unknown }>;
-  getAssets(options: { albumId: string; page: number; size: number }): Promise<{ assets?: unknown }>;
-  /** Base64 of the thumbnail and its MIME type (JPEG when absent). */
+  getAlbums(): Promise<{ albums?: Array<{ id?: unknown; name?: unknown; isAll?: unknown }> }>;
+  getAssets(options: {
+    albumId: string;
+    page: number;
+    size: number;
+  }): Promise<{ assets?: Array<{ id?: unknown; type?: unknown }> }>;
+  /** Base64 of the thumbnail and its MIME type (JPEG when absent); nothing when the picture is gone. */
   getThumbnail(options: { assetId: string; width: number; height: number; quality: number }): Promise<{
     data?: unknown;
     mimeType?: unknown;
   }>;
-  /** A file path on the phone (read through the WebView); the web half gives the bytes as Base64 too. */
-  getFile(options: { assetId: string }): Promise<{ path?: unknown; data?: unknown; mimeType?: unknown }>;
+  /** A copy of the picture on the phone (read through the WebView); nothing when the picture is gone. */
+  getFile(options: { assetId: string }): Promise<{ path?: unknown; mimeType?: unknown }>;
   saveImage(options: { data: string; quality: number }): Promise<{ isSuccess?: unknown; filePath?: unknown }>;
 }
 
@@ -192,11 +196,18 @@ class PhotoLibraryWeb extends WebPlugin implements PhotoLibraryPlugin {
     this.check();
     const picture = this.find(options.assetId);
     if (!picture) return {};
-    return {
-      path: `/storage/emulated/0/DCIM/${picture.album}/${picture.name}`,
-      data: await toBase64(picture.data),
-      mimeType: picture.data.type,
-    };
+    return { path: this.pathOf(picture), mimeType: picture.data.type };
+  }
+
+  private pathOf(picture: WebPicture): string {
+    return `/storage/emulated/0/DCIM/${picture.album}/${picture.name}`;
+  }
+
+  /** The bytes at a path `getFile` gave, as the phone's WebView would read them. */
+  async readFile(path: string): Promise<Blob> {
+    const picture = this.pictures.find((p) => this.pathOf(p) === path);
+    if (!picture) throw new Error(`no file at ${path}`);
+    return picture.data;
   }
 
   async saveImage(options: { data: string; quality: number }) {
@@ -213,17 +224,12 @@ class PhotoLibraryWeb extends WebPlugin implements PhotoLibraryPlugin {
 const web = new PhotoLibraryWeb();
 const plugin = registerPlugin<PhotoLibraryPlugin>('PhotoLibrary', { web });
 
-/** The picture's bytes: as the plugin gave them, else read from its file through the WebView. */
-async function readPickedFile(
-  path: string,
-  data: string | undefined,
-  mimeType: string | undefined,
-): Promise<UploadFile | undefined> {
-  if (data !== undefined) {
-    const bytes = fromBase64(data);
-    return bytes ? { path, data: new Blob([bytes as BlobPart], mimeType ? { type: mimeType } : undefined) } : undefined;
-  }
-  return { path, data: await (await fetch(Capacitor.convertFileSrc(path))).blob() };
+/** The bytes of the file at `path`: through the WebView on the phone, from the stand-in in a browser. */
+async function readPickedFile(path: string, mimeType: string | undefined): Promise<UploadFile> {
+  const data = Capacitor.isNativePlatform()
+    ? await (await fetch(Capacitor.convertFileSrc(path))).blob()
+    : await web.readFile(path);
+  return { path, data: mimeType && data.type !== mimeType ? new Blob([data], { type: mimeType }) : data };
 }
 
 export const photoLibrary: PhotoLibraryFacility = {
@@ -242,11 +248,11 @@ export const photoLibrary: PhotoLibraryFacility = {
     return `data:${text(mimeType) ?? 'image/jpeg'};base64,${base64}`;
   },
   async getFile(assetId) {
-    const { path, data, mimeType } = await plugin.getFile({ assetId });
+    const { path, mimeType } = await plugin.getFile({ assetId });
     const file = text(path);
     if (file === undefined) return undefined;
     try {
-      return await readPickedFile(file, text(data), text(mimeType));
+      return await readPickedFile(file, text(mimeType));
     } catch (e) {
       logDebug('album picture not readable', errorText(e));
       return undefined;

@@ -21,13 +21,26 @@ export interface PushEventHandlers {
 
 type PushEvent = 'connected' | 'notificationReceived' | 'notificationOpened';
 
+/** A notification as the phone hands it over; `extras` holds the server's JSON text under its key. */
+interface PushNotificationEvent {
+  messageId?: unknown;
+  notificationId?: unknown;
+  title?: unknown;
+  alert?: unknown;
+  extras?: { 'cn.jpush.android.EXTRA'?: unknown };
+}
+
 interface PushPlugin {
   setup(options: PushSetupOptions): Promise<void>;
   setAuth(options: { auth: boolean }): Promise<void>;
   setBadge(options: { badge: number }): Promise<void>;
   openSettingsForNotification(): Promise<void>;
   getRegistrationID(): Promise<{ registrationId?: unknown }>;
-  addListener(event: PushEvent, listener: (payload: PushPayload) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'connected', listener: (payload: { connected?: unknown }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'notificationReceived' | 'notificationOpened',
+    listener: (payload: PushNotificationEvent) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 /** The application key of this build; never written into the code. */
@@ -111,9 +124,10 @@ export class JPush {
   addEventHandler(handlers: PushEventHandlers): void {
     const listen = (event: PushEvent, label: string, handler: PushEventHandlers[keyof PushEventHandlers]) => {
       if (!handler) return;
-      plugin
-        .addListener(event, (payload) => run(label, handler, asPayload(payload)))
-        .catch((e: unknown) => logDebug('push listener failed', event, errorText(e)));
+      const listener = (payload: unknown) => run(label, handler, asPayload(payload));
+      (event === 'connected' ? plugin.addListener(event, listener) : plugin.addListener(event, listener)).catch(
+        (e: unknown) => logDebug('push listener failed', event, errorText(e)),
+      );
     };
     listen('connected', 'push connected', handlers.onConnected);
     listen('notificationReceived', 'push received', handlers.onReceiveNotification);
