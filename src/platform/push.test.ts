@@ -39,4 +39,28 @@ describe('push client', () => {
     await flush();
     expect(warn).toHaveBeenCalledWith('[debug]', 'push received', 'handler failed', 'Error: boom');
   });
+
+  it('each event reaches its own handler with what the phone sends', async () => {
+    const seen: Array<[string, unknown]> = [];
+    JPush.instance.addEventHandler({
+      onConnected: (p) => seen.push(['connected', p]),
+      onReceiveNotification: (p) => seen.push(['received', p]),
+      onOpenNotification: (p) => seen.push(['opened', p]),
+    });
+    await flush();
+    const notification = {
+      messageId: '7',
+      title: '提醒',
+      alert: '内容',
+      extras: { 'cn.jpush.android.EXTRA': '{"id":"1"}' },
+    };
+    pushTestControl.connect({ connected: true });
+    pushTestControl.receive(notification);
+    pushTestControl.open(notification);
+    expect(seen).toEqual([
+      ['connected', { connected: true }],
+      ['received', notification],
+      ['opened', notification],
+    ]);
+  });
 });
