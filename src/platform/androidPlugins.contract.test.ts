@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { javaPluginsIn, readJavaPlugins, registeredPlugins } from './javaPluginTestKit';
+import { BATTERY_STATES } from './battery';
+import { CALL_TYPES } from './callLog';
+import { javaPluginsIn, readJavaPlugins, registeredPlugins, returnedStrings } from './javaPluginTestKit';
 import { contractProblems } from './pluginContractTestKit';
 import { moduleFiles, readTsPlugins } from './pluginTypesTestKit';
 
@@ -31,6 +33,15 @@ describe("the app's own Android plugins", () => {
       const ts = tsPlugins.find((p) => p.pluginName === name);
       expect(ts && contractProblems(java, ts)).toEqual([]);
     });
+  });
+
+  it.each<[string, string, string, readonly string[]]>([
+    ['the call types', 'CallLogPlugin.java', 'callType', CALL_TYPES],
+    ['the battery states', 'BatteryPlugin.java', 'stateOf', BATTERY_STATES],
+  ])('name %s as the TypeScript module knows them', (_what, file, method, known) => {
+    const named = returnedStrings(readFileSync(join(PLUGINS, file), 'utf8'), method);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((n) => !known.includes(n))).toEqual([]);
   });
 
   it('are all registered by MainActivity before the bridge starts', () => {

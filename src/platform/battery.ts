@@ -29,7 +29,14 @@ class BatteryWeb extends WebPlugin {
   }
 }
 
-const STATES: readonly BatteryState[] = ['charging', 'discharging', 'full', 'connectedNotCharging', 'unknown'];
+/** The states the native side names; any other reads as `unknown`. */
+export const BATTERY_STATES: readonly BatteryState[] = [
+  'charging',
+  'discharging',
+  'full',
+  'connectedNotCharging',
+  'unknown',
+];
 
 const web = new BatteryWeb();
 const plugin = registerPlugin<BatteryPlugin>('Battery', { web });
@@ -45,7 +52,7 @@ export const battery: BatteryFacility = {
     let stopped = false;
     plugin
       .addListener('stateChange', (data) => {
-        const state = STATES.includes(data.state as BatteryState) ? (data.state as BatteryState) : 'unknown';
+        const state = BATTERY_STATES.includes(data.state as BatteryState) ? (data.state as BatteryState) : 'unknown';
         listener(state);
       })
       .then((h) => {

@@ -34,8 +34,17 @@ export interface CallLogFacility {
   getEntries(): Promise<CallLogEntry[]>;
 }
 
+/** One entry as the native side sends it; each value is checked when read. */
+interface WireCallLogEntry {
+  number?: unknown;
+  name?: unknown;
+  callType?: unknown;
+  timestamp?: unknown;
+  duration?: unknown;
+}
+
 interface CallLogPlugin {
-  query(): Promise<{ entries?: unknown }>;
+  query(): Promise<{ entries?: WireCallLogEntry[] }>;
 }
 
 /** A phone without a call log: nothing is logged until a test puts entries in. */

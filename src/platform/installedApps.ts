@@ -31,9 +31,11 @@ interface WireApp {
   icon?: unknown;
 }
 
+/** The native side's replies: the keys are named, each value is checked when read. */
 interface InstalledAppsPlugin {
-  getInstalledApps(options: { excludeSystemApps: boolean; withIcon: boolean }): Promise<{ apps?: unknown }>;
-  getApp(options: { packageName: string }): Promise<{ app?: unknown }>;
+  getInstalledApps(options: { excludeSystemApps: boolean; withIcon: boolean }): Promise<{ apps?: WireApp[] }>;
+  /** Without `app` when the package has no launcher entry (or is not installed). */
+  getApp(options: { packageName: string }): Promise<{ app?: WireApp }>;
   openSettings(options: { packageName: string }): Promise<void>;
 }
 

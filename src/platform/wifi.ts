@@ -20,9 +20,11 @@ export interface WifiFacility {
   getAddresses(): Promise<WifiAddresses>;
 }
 
+/** The native side's replies: the keys are named, each value is checked when read. */
 interface WifiPlugin {
-  getScanResults(): Promise<{ results?: unknown }>;
-  getAddresses(): Promise<Record<string, unknown>>;
+  getScanResults(): Promise<{ results?: Array<{ ssid?: unknown; bssid?: unknown }> }>;
+  /** Each address is absent when the phone has none (no Wi-Fi network, no IPv4 address on it). */
+  getAddresses(): Promise<{ ipAddress?: unknown; subnetMask?: unknown; broadcastAddress?: unknown }>;
 }
 
 /** A phone without Wi-Fi: no scan results and no addresses until a test sets some. */
@@ -34,7 +36,7 @@ class WifiWeb extends WebPlugin implements WifiPlugin {
     return { results: this.results.map((r) => ({ ...r })) };
   }
 
-  async getAddresses(): Promise<Record<string, unknown>> {
+  async getAddresses(): Promise<WifiAddresses> {
     return { ...this.addresses };
   }
 }
