@@ -43,7 +43,7 @@ interface WireCallLogEntry {
   duration?: unknown;
 }
 
-interface CallLogPlugin {
+export interface CallLogPlugin {
   query(): Promise<{ entries?: WireCallLogEntry[] }>;
 }
 
@@ -84,12 +84,17 @@ export function readCallLogEntries(raw: unknown): CallLogEntry[] {
     });
 }
 
-export const callLog: CallLogFacility = {
-  async getEntries() {
-    const { entries } = await plugin.query();
-    return readCallLogEntries(entries);
-  },
-};
+/** The facility over the plugin object (the phone's, the browser's stand-in, or a test's). */
+export function callLogOver(plugin: CallLogPlugin): CallLogFacility {
+  return {
+    async getEntries() {
+      const { entries } = await plugin.query();
+      return readCallLogEntries(entries);
+    },
+  };
+}
+
+export const callLog: CallLogFacility = callLogOver(plugin);
 
 /** Drives the browser build's call log (Vitest and, through the test hook, end-to-end tests). */
 export const callLogTestControl = {

@@ -21,7 +21,7 @@ export interface WifiFacility {
 }
 
 /** The native side's replies: the keys are named, each value is checked when read. */
-interface WifiPlugin {
+export interface WifiPlugin {
   getScanResults(): Promise<{ results?: Array<{ ssid?: unknown; bssid?: unknown }> }>;
   /** Each address is absent when the phone has none (no Wi-Fi network, no IPv4 address on it). */
   getAddresses(): Promise<{ ipAddress?: unknown; subnetMask?: unknown; broadcastAddress?: unknown }>;
@@ -56,20 +56,25 @@ export function readScanResults(raw: unknown): WifiScanResult[] {
     }));
 }
 
-export const wifi: WifiFacility = {
-  async getScanResults() {
-    const { results } = await plugin.getScanResults();
-    return readScanResults(results);
-  },
-  async getAddresses() {
-    const raw = await plugin.getAddresses();
-    return {
-      ipAddress: text(raw.ipAddress),
-      subnetMask: text(raw.subnetMask),
-      broadcastAddress: text(raw.broadcastAddress),
-    };
-  },
-};
+/** The facility over the plugin object (the phone's, the browser's stand-in, or a test's). */
+export function wifiOver(plugin: WifiPlugin): WifiFacility {
+  return {
+    async getScanResults() {
+      const { results } = await plugin.getScanResults();
+      return readScanResults(results);
+    },
+    async getAddresses() {
+      const raw = await plugin.getAddresses();
+      return {
+        ipAddress: text(raw.ipAddress),
+        subnetMask: text(raw.subnetMask),
+        broadcastAddress: text(raw.broadcastAddress),
+      };
+    },
+  };
+}
+
+export const wifi: WifiFacility = wifiOver(plugin);
 
 export const wifiTestControl = {
   setScanResults(results: WifiScanResult[]): void {
