@@ -33,6 +33,9 @@ import java.util.Set;
 @CapacitorPlugin(name = "InstalledApps")
 public class InstalledAppsPlugin extends Plugin {
 
+    /** Some systems guard the application list with a permission of their own. */
+    static final String VENDOR_PERMISSION = "com.android.permission.GET_INSTALLED_APPS";
+
     /** Icons are drawn at most this many pixels wide: the list shows them at 36 dp. */
     private static final int MAX_ICON_SIZE = 144;
 
@@ -40,6 +43,10 @@ public class InstalledAppsPlugin extends Plugin {
     public void getInstalledApps(PluginCall call) {
         boolean excludeSystemApps = Boolean.TRUE.equals(call.getBoolean("excludeSystemApps", true));
         boolean withIcon = Boolean.TRUE.equals(call.getBoolean("withIcon", false));
+        if (vendorPermissionDenied()) {
+            call.reject("The permission to read the application list (GET_INSTALLED_APPS) is not granted", "PERMISSION_DENIED");
+            return;
+        }
         getBridge().execute(() -> {
             try {
                 PackageManager pm = getContext().getPackageManager();
@@ -67,6 +74,10 @@ public class InstalledAppsPlugin extends Plugin {
         String packageName = call.getString("packageName");
         if (packageName == null || packageName.isEmpty()) {
             call.reject("packageName is required");
+            return;
+        }
+        if (vendorPermissionDenied()) {
+            call.reject("The permission to read the application list (GET_INSTALLED_APPS) is not granted", "PERMISSION_DENIED");
             return;
         }
         getBridge().execute(() -> {
@@ -101,6 +112,19 @@ public class InstalledAppsPlugin extends Plugin {
         } catch (ActivityNotFoundException e) {
             call.reject("No settings page opens for " + packageName, e);
         }
+    }
+
+    /**
+     * Whether the system defines the application-list permission and it is not granted. Where the
+     * system has no such permission the list is open to the launcher query alone.
+     */
+    private boolean vendorPermissionDenied() {
+        try {
+            getContext().getPackageManager().getPermissionInfo(VENDOR_PERMISSION, 0);
+        } catch (PackageManager.NameNotFoundException e) {
+            return false;
+        }
+        return getContext().checkSelfPermission(VENDOR_PERMISSION) != PackageManager.PERMISSION_GRANTED;
     }
 
     /** The launcher activities of every application, or of `packageName` alone. */
