@@ -182,6 +182,29 @@ export const shelf = registerPlugin<ShelfPlugin>('Shelf');
     expect(problems(java, ts)).toEqual(expect.arrayContaining([expect.stringContaining(expected)]));
   });
 
+  it('follows a reply into the activity callback the method names', () => {
+    const java = `package com.lanque.guard.plugins;
+@CapacitorPlugin(name = "Picker")
+public class PickerPlugin extends Plugin {
+    static final String KEY = "path";
+
+    @PluginMethod
+    public void pick(PluginCall call) {
+        startActivityForResult(call, new Intent(Intent.ACTION_PICK), "picked");
+    }
+
+    @ActivityCallback
+    private void picked(PluginCall call, ActivityResult result) {
+        JSObject ret = new JSObject();
+        ret.put(KEY, result.getData().getDataString());
+        call.resolve(ret);
+    }
+}`;
+    expect(readJavaPlugins('PickerPlugin.java', java)[0].methods).toEqual([
+      { name: 'pick', options: new Set(), reply: { kind: 'object', keys: new Map([['path', { kind: 'value' }]]) } },
+    ]);
+  });
+
   it('reads the plugin classes MainActivity registers before the bridge starts', () => {
     const activity = `package com.lanque.guard;
 import com.getcapacitor.BridgeActivity;

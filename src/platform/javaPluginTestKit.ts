@@ -275,7 +275,7 @@ export function readJavaPlugins(file: string, source: string): JavaPlugin[] {
     );
     const shapes = new ShapeReader(methods, constants);
 
-    /** The method and the helpers of this class it calls, directly or not. */
+    /** The method and the helpers of this class it hands the work to, directly or not. */
     const reach = (start: JavaMethod): JavaMethod[] => {
       const seen = new Set<JavaMethod>([start]);
       const queue = [start];
@@ -283,7 +283,9 @@ export function readJavaPlugins(file: string, source: string): JavaPlugin[] {
         const m = queue.shift()!;
         for (const other of methods) {
           if (seen.has(other) || other.pluginMethod) continue;
-          if (new RegExp(`(?<![.\\w])${other.name}\\s*\\(`).test(m.body)) {
+          // Called by name, passed as a method reference, or named as an activity or permission callback.
+          const used = new RegExp(`(?<![.\\w])${other.name}\\s*\\(|::\\s*${other.name}\\b|"${other.name}"`);
+          if (used.test(m.body)) {
             seen.add(other);
             queue.push(other);
           }
