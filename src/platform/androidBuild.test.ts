@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { parse } from 'java-parser';
 import { capacitorConfig } from '../../capacitor.config';
+import { PermissionName } from '@/contract/PermissionName';
 import { javaFiles } from './javaPluginTestKit';
 
 const ROOT = process.cwd();
@@ -22,6 +23,65 @@ const ANDROID = join(ROOT, 'android');
 describe('the Android project', () => {
   it.each(javaFiles(ANDROID).map((f) => [f.slice(ROOT.length + 1), f]))('%s parses as Java', (_name, file) => {
     expect(() => parse(readFileSync(file, 'utf8'))).not.toThrow();
+  });
+});
+
+describe('the manifest', () => {
+  const A = 'http://schemas.android.com/apk/res/android';
+  const manifest = new DOMParser().parseFromString(
+    readFileSync(join(ANDROID, 'app/src/main/AndroidManifest.xml'), 'utf8'),
+    'text/xml',
+  );
+  const declared = new Map(
+    [...manifest.getElementsByTagName('uses-permission')].map((e) => [
+      e.getAttributeNS(A, 'name') ?? '',
+      e.getAttributeNS(A, 'maxSdkVersion'),
+    ]),
+  );
+
+  /** The Android permissions behind each name the native companion can be asked for. */
+  const BEHIND: Record<string, string[]> = {
+    READ_CALL_LOG: ['android.permission.READ_CALL_LOG'],
+    LOCATION: ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
+    RECORD_AUDIO: ['android.permission.RECORD_AUDIO'],
+    POST_NOTIFICATIONS: ['android.permission.POST_NOTIFICATIONS'],
+    CAMERA: ['android.permission.CAMERA'],
+    ALBUM: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    ],
+    FLOATING_WINDOW: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    READ_PHONE_STATE: ['android.permission.READ_PHONE_STATE'],
+    GET_INSTALLED_APPS: ['com.android.permission.GET_INSTALLED_APPS'],
+  };
+
+  it.each(PermissionName.values.map((p) => [p.permissionName]))(
+    'declares what the companion asks for as %s',
+    (name) => {
+      expect(BEHIND[name]).toBeDefined();
+      for (const permission of BEHIND[name]) expect(declared.has(permission)).toBe(true);
+    },
+  );
+
+  it('asks for the old storage permission only where the media permissions do not exist', () => {
+    expect(declared.get('android.permission.READ_EXTERNAL_STORAGE')).toBe('32');
+  });
+
+  it('sees the launcher entries of other apps, not every package', () => {
+    expect(declared.has('android.permission.QUERY_ALL_PACKAGES')).toBe(false);
+    const launcher = [...manifest.getElementsByTagName('queries')]
+      .flatMap((q) => [...q.getElementsByTagName('intent')])
+      .some(
+        (intent) =>
+          [...intent.getElementsByTagName('action')].some(
+            (a) => a.getAttributeNS(A, 'name') === 'android.intent.action.MAIN',
+          ) &&
+          [...intent.getElementsByTagName('category')].some(
+            (c) => c.getAttributeNS(A, 'name') === 'android.intent.category.LAUNCHER',
+          ),
+      );
+    expect(launcher).toBe(true);
   });
 });
 

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { javaPluginsIn, readJavaPlugins, registeredPlugins } from './javaPluginTestKit';
+import { BATTERY_STATES } from './battery';
+import { CALL_TYPES } from './callLog';
+import { javaPluginsIn, readJavaPlugins, registeredPlugins, returnedStrings } from './javaPluginTestKit';
 import { contractProblems } from './pluginContractTestKit';
 import { moduleFiles, readTsPlugins } from './pluginTypesTestKit';
 
@@ -31,6 +33,15 @@ describe("the app's own Android plugins", () => {
       const ts = tsPlugins.find((p) => p.pluginName === name);
       expect(ts && contractProblems(java, ts)).toEqual([]);
     });
+  });
+
+  it.each<[string, string, string, readonly string[]]>([
+    ['the call types', 'CallLogPlugin.java', 'callType', CALL_TYPES],
+    ['the battery states', 'BatteryPlugin.java', 'stateOf', BATTERY_STATES],
+  ])('name %s as the TypeScript module knows them', (_what, file, method, known) => {
+    const named = returnedStrings(readFileSync(join(PLUGINS, file), 'utf8'), method);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((n) => !known.includes(n))).toEqual([]);
   });
 
   it('are all registered by MainActivity before the bridge starts', () => {
@@ -169,6 +180,29 @@ export const shelf = registerPlugin<ShelfPlugin>('Shelf');
     const ts = side === 'ts' ? TS_PAIR.replace(from, to) : TS_PAIR;
     expect(java + ts).not.toBe(JAVA_PAIR + TS_PAIR);
     expect(problems(java, ts)).toEqual(expect.arrayContaining([expect.stringContaining(expected)]));
+  });
+
+  it('follows a reply into the activity callback the method names', () => {
+    const java = `package com.lanque.guard.plugins;
+@CapacitorPlugin(name = "Picker")
+public class PickerPlugin extends Plugin {
+    static final String KEY = "path";
+
+    @PluginMethod
+    public void pick(PluginCall call) {
+        startActivityForResult(call, new Intent(Intent.ACTION_PICK), "picked");
+    }
+
+    @ActivityCallback
+    private void picked(PluginCall call, ActivityResult result) {
+        JSObject ret = new JSObject();
+        ret.put(KEY, result.getData().getDataString());
+        call.resolve(ret);
+    }
+}`;
+    expect(readJavaPlugins('PickerPlugin.java', java)[0].methods).toEqual([
+      { name: 'pick', options: new Set(), reply: { kind: 'object', keys: new Map([['path', { kind: 'value' }]]) } },
+    ]);
   });
 
   it('reads the plugin classes MainActivity registers before the bridge starts', () => {

@@ -11,7 +11,7 @@ export interface BatteryFacility {
   onStateChange(listener: (state: BatteryState) => void): () => void;
 }
 
-interface BatteryPlugin {
+export interface BatteryPlugin {
   getLevel(): Promise<{ level?: unknown }>;
   addListener(event: 'stateChange', listener: (data: { state?: unknown }) => void): Promise<PluginListenerHandle>;
 }
@@ -29,36 +29,48 @@ class BatteryWeb extends WebPlugin {
   }
 }
 
-const STATES: readonly BatteryState[] = ['charging', 'discharging', 'full', 'connectedNotCharging', 'unknown'];
+/** The states the native side names; any other reads as `unknown`. */
+export const BATTERY_STATES: readonly BatteryState[] = [
+  'charging',
+  'discharging',
+  'full',
+  'connectedNotCharging',
+  'unknown',
+];
 
 const web = new BatteryWeb();
 const plugin = registerPlugin<BatteryPlugin>('Battery', { web });
 
-export const battery: BatteryFacility = {
-  async getLevel() {
-    const { level } = await plugin.getLevel();
-    if (typeof level !== 'number' || !Number.isFinite(level)) throw new Error('no battery level');
-    return Math.max(0, Math.min(100, Math.round(level)));
-  },
-  onStateChange(listener) {
-    let handle: PluginListenerHandle | undefined;
-    let stopped = false;
-    plugin
-      .addListener('stateChange', (data) => {
-        const state = STATES.includes(data.state as BatteryState) ? (data.state as BatteryState) : 'unknown';
-        listener(state);
-      })
-      .then((h) => {
-        if (stopped) h.remove().catch((e: unknown) => logDebug('battery listener', errorText(e)));
-        else handle = h;
-      })
-      .catch((e: unknown) => logDebug('battery listener', errorText(e)));
-    return () => {
-      stopped = true;
-      handle?.remove().catch((e: unknown) => logDebug('battery listener', errorText(e)));
-    };
-  },
-};
+/** The facility over the plugin object (the phone's, the browser's stand-in, or a test's). */
+export function batteryOver(plugin: BatteryPlugin): BatteryFacility {
+  return {
+    async getLevel() {
+      const { level } = await plugin.getLevel();
+      if (typeof level !== 'number' || !Number.isFinite(level)) throw new Error('no battery level');
+      return Math.max(0, Math.min(100, Math.round(level)));
+    },
+    onStateChange(listener) {
+      let handle: PluginListenerHandle | undefined;
+      let stopped = false;
+      plugin
+        .addListener('stateChange', (data) => {
+          const state = BATTERY_STATES.includes(data.state as BatteryState) ? (data.state as BatteryState) : 'unknown';
+          listener(state);
+        })
+        .then((h) => {
+          if (stopped) h.remove().catch((e: unknown) => logDebug('battery listener', errorText(e)));
+          else handle = h;
+        })
+        .catch((e: unknown) => logDebug('battery listener', errorText(e)));
+      return () => {
+        stopped = true;
+        handle?.remove().catch((e: unknown) => logDebug('battery listener', errorText(e)));
+      };
+    },
+  };
+}
+
+export const battery: BatteryFacility = batteryOver(plugin);
 
 export const batteryTestControl = {
   /** Sets the level and raises a state change, as plugging in or out would. */

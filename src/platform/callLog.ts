@@ -34,8 +34,17 @@ export interface CallLogFacility {
   getEntries(): Promise<CallLogEntry[]>;
 }
 
-interface CallLogPlugin {
-  query(): Promise<{ entries?: unknown }>;
+/** One entry as the native side sends it; each value is checked when read. */
+interface WireCallLogEntry {
+  number?: unknown;
+  name?: unknown;
+  callType?: unknown;
+  timestamp?: unknown;
+  duration?: unknown;
+}
+
+export interface CallLogPlugin {
+  query(): Promise<{ entries?: WireCallLogEntry[] }>;
 }
 
 /** A phone without a call log: nothing is logged until a test puts entries in. */
@@ -75,12 +84,17 @@ export function readCallLogEntries(raw: unknown): CallLogEntry[] {
     });
 }
 
-export const callLog: CallLogFacility = {
-  async getEntries() {
-    const { entries } = await plugin.query();
-    return readCallLogEntries(entries);
-  },
-};
+/** The facility over the plugin object (the phone's, the browser's stand-in, or a test's). */
+export function callLogOver(plugin: CallLogPlugin): CallLogFacility {
+  return {
+    async getEntries() {
+      const { entries } = await plugin.query();
+      return readCallLogEntries(entries);
+    },
+  };
+}
+
+export const callLog: CallLogFacility = callLogOver(plugin);
 
 /** Drives the browser build's call log (Vitest and, through the test hook, end-to-end tests). */
 export const callLogTestControl = {

@@ -31,9 +31,11 @@ interface WireApp {
   icon?: unknown;
 }
 
-interface InstalledAppsPlugin {
-  getInstalledApps(options: { excludeSystemApps: boolean; withIcon: boolean }): Promise<{ apps?: unknown }>;
-  getApp(options: { packageName: string }): Promise<{ app?: unknown }>;
+/** The native side's replies: the keys are named, each value is checked when read. */
+export interface InstalledAppsPlugin {
+  getInstalledApps(options: { excludeSystemApps: boolean; withIcon: boolean }): Promise<{ apps?: WireApp[] }>;
+  /** Without `app` when the package has no launcher entry (or is not installed). */
+  getApp(options: { packageName: string }): Promise<{ app?: WireApp }>;
   openSettings(options: { packageName: string }): Promise<void>;
 }
 
@@ -97,23 +99,28 @@ export function readInstalledApp(raw: unknown): InstalledApp | undefined {
   };
 }
 
-export const installedApps: InstalledAppsFacility = {
-  async getInstalledApps(options = {}) {
-    const { apps } = await plugin.getInstalledApps({
-      excludeSystemApps: options.excludeSystemApps ?? true,
-      withIcon: options.withIcon ?? false,
-    });
-    if (!Array.isArray(apps)) return [];
-    return apps.map(readInstalledApp).filter((a): a is InstalledApp => a !== undefined);
-  },
-  async getApp(packageName) {
-    const { app } = await plugin.getApp({ packageName });
-    return readInstalledApp(app);
-  },
-  async openSettings(packageName) {
-    await plugin.openSettings({ packageName });
-  },
-};
+/** The facility over the plugin object (the phone's, the browser's stand-in, or a test's). */
+export function installedAppsOver(plugin: InstalledAppsPlugin): InstalledAppsFacility {
+  return {
+    async getInstalledApps(options = {}) {
+      const { apps } = await plugin.getInstalledApps({
+        excludeSystemApps: options.excludeSystemApps ?? true,
+        withIcon: options.withIcon ?? false,
+      });
+      if (!Array.isArray(apps)) return [];
+      return apps.map(readInstalledApp).filter((a): a is InstalledApp => a !== undefined);
+    },
+    async getApp(packageName) {
+      const { app } = await plugin.getApp({ packageName });
+      return readInstalledApp(app);
+    },
+    async openSettings(packageName) {
+      await plugin.openSettings({ packageName });
+    },
+  };
+}
+
+export const installedApps: InstalledAppsFacility = installedAppsOver(plugin);
 
 export const installedAppsTestControl = {
   setApps(apps: Array<InstalledApp & { system?: boolean }>): void {

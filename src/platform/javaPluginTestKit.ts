@@ -168,7 +168,18 @@ class ShapeReader {
   private readonly helpers = new Map<string, WireShape>();
   private readonly reading = new Set<string>();
 
-  constructor(private readonly methods: JavaMethod[]) {}
+  constructor(
+    private readonly methods: JavaMethod[],
+    private readonly constants: Map<string, string>,
+  ) {}
+
+  /** The text of a string literal or of a string constant of the class. */
+  literal(expr: string): string | undefined {
+    const e = expr.trim();
+    const quoted = STRING.exec(e);
+    if (quoted) return quoted[1];
+    return this.constants.get(e.replace(/^\w+\./, ''));
+  }
 
   helper(name: string): WireShape | undefined {
     if (this.helpers.has(name)) return this.helpers.get(name);
@@ -206,10 +217,10 @@ class ShapeReader {
       const target = vars.get(match[1]);
       if (!target) continue;
       if (target.kind === 'object' && args.length === 2) {
-        const key = STRING.exec(args[0]);
-        if (!key) throw new Error(`a reply key that is not a string literal: ${match[1]}.put(${args[0]}, ...)`);
+        const key = this.literal(args[0]);
+        if (key === undefined) throw new Error(`a reply key that is not a string: ${match[1]}.put(${args[0]}, ...)`);
         const value = this.expression(args[1], vars) ?? { kind: 'value' };
-        target.keys.set(key[1], mergeShapes(target.keys.get(key[1]), value));
+        target.keys.set(key, mergeShapes(target.keys.get(key), value));
       } else if (target.kind === 'array' && args.length === 1) {
         const element = this.expression(args[0], vars) ?? { kind: 'value' };
         target.of = mergeShapes(target.of, element);
@@ -257,9 +268,14 @@ export function readJavaPlugins(file: string, source: string): JavaPlugin[] {
     const classText = textOf(src, cls);
     const callNames = new Set(['call', ...[...classText.matchAll(/\bPluginCall\s+(\w+)/g)].map((m) => m[1])]);
     const callVar = `\\b(?:${[...callNames].join('|')})`;
-    const shapes = new ShapeReader(methods);
+    const constants = new Map(
+      [...classText.matchAll(/\bstatic\s+final\s+String\s+(\w+)\s*=\s*"((?:[^"\\]|\\.)*)"\s*;/g)].map(
+        (m) => [m[1], m[2]] as const,
+      ),
+    );
+    const shapes = new ShapeReader(methods, constants);
 
-    /** The method and the helpers of this class it calls, directly or not. */
+    /** The method and the helpers of this class it hands the work to, directly or not. */
     const reach = (start: JavaMethod): JavaMethod[] => {
       const seen = new Set<JavaMethod>([start]);
       const queue = [start];
@@ -267,7 +283,9 @@ export function readJavaPlugins(file: string, source: string): JavaPlugin[] {
         const m = queue.shift()!;
         for (const other of methods) {
           if (seen.has(other) || other.pluginMethod) continue;
-          if (new RegExp(`(?<![.\\w])${other.name}\\s*\\(`).test(m.body)) {
+          // Called by name, passed as a method reference, or named as an activity or permission callback.
+          const used = new RegExp(`(?<![.\\w])${other.name}\\s*\\(|::\\s*${other.name}\\b|"${other.name}"`);
+          if (used.test(m.body)) {
             seen.add(other);
             queue.push(other);
           }
@@ -283,9 +301,9 @@ export function readJavaPlugins(file: string, source: string): JavaPlugin[] {
         let reply: WireShape | 'none' | undefined;
         for (const part of reach(m)) {
           for (const { args } of calls(part.body, `${callVar}\\.(?:${OPTION_READERS})`)) {
-            const key = STRING.exec(args[0] ?? '');
-            if (!key) throw new Error(`${file}: ${m.name} reads an option whose key is not a string literal`);
-            options.add(key[1]);
+            const key = shapes.literal(args[0] ?? '');
+            if (key === undefined) throw new Error(`${file}: ${m.name} reads an option whose key is not a string`);
+            options.add(key);
           }
           const vars = shapes.variables(part.body);
           for (const { args } of calls(part.body, `${callVar}\\.resolve`)) {
@@ -304,10 +322,10 @@ export function readJavaPlugins(file: string, source: string): JavaPlugin[] {
     for (const m of methods) {
       const vars = shapes.variables(m.body);
       for (const { args } of calls(m.body, '(?<![.\\w])notifyListeners')) {
-        const event = STRING.exec(args[0] ?? '');
-        if (!event) throw new Error(`${file}: an event whose name is not a string literal`);
+        const event = shapes.literal(args[0] ?? '');
+        if (event === undefined) throw new Error(`${file}: an event whose name is not a string`);
         const shape = shapes.expression(args[1] ?? '', vars) ?? { kind: 'opaque' };
-        events.set(event[1], mergeShapes(events.get(event[1]), shape));
+        events.set(event, mergeShapes(events.get(event), shape));
       }
     }
     plugins.push({ file, className, pluginName: name[1], methods: pluginMethods, events });
@@ -336,4 +354,16 @@ export function registeredPlugins(source: string): { registered: string[]; impor
     registered: [...before.matchAll(/\bregisterPlugin\s*\(\s*(\w+)\.class\s*\)/g)].map((m) => m[1]),
     imports: [...src.matchAll(/^\s*import\s+([\w.]+(?:\.\*)?)\s*;/gm)].map((m) => m[1]),
   };
+}
+
+/** The string literals the method `name` of a Java source returns (a mapping of codes to names). */
+export function returnedStrings(source: string, name: string): string[] {
+  const src = withoutComments(source);
+  const cst = parse(source) as unknown as CstNode;
+  return nodes(cst, 'methodDeclaration')
+    .filter((m) => {
+      const declarator = children(children(m, 'methodHeader')[0], 'methodDeclarator')[0];
+      return new RegExp(`^\\s*${name}\\b`).test(textOf(src, declarator));
+    })
+    .flatMap((m) => [...textOf(src, m).matchAll(/\b(?:return|\?|:)\s*"((?:[^"\\]|\\.)*)"/g)].map((r) => r[1]));
 }

@@ -38,10 +38,13 @@ export function shapeProblems(path: string, java: WireShape, ts: WireShape): str
   return [`${path}: the Java sends ${what(java)}, the TypeScript type reads ${what(ts)}`];
 }
 
+/** Listener methods of Capacitor's base plugin class, which a plugin may override to follow its listeners. */
+const BRIDGE_METHODS = new Set(['addListener', 'removeListener', 'removeAllListeners']);
+
 /** Every difference between a Java plugin and the TypeScript interface registered under its name. */
 export function contractProblems(java: JavaPlugin, ts: TsPlugin): string[] {
   const problems: string[] = [];
-  const javaMethods = new Map(java.methods.map((m) => [m.name, m]));
+  const javaMethods = new Map(java.methods.filter((m) => !BRIDGE_METHODS.has(m.name)).map((m) => [m.name, m]));
   const tsMethods = new Map(ts.methods.map((m) => [m.name, m]));
   for (const name of javaMethods.keys()) {
     if (!tsMethods.has(name)) problems.push(`${name}: a @PluginMethod the TypeScript interface does not have`);

@@ -20,9 +20,11 @@ export interface WifiFacility {
   getAddresses(): Promise<WifiAddresses>;
 }
 
-interface WifiPlugin {
-  getScanResults(): Promise<{ results?: unknown }>;
-  getAddresses(): Promise<Record<string, unknown>>;
+/** The native side's replies: the keys are named, each value is checked when read. */
+export interface WifiPlugin {
+  getScanResults(): Promise<{ results?: Array<{ ssid?: unknown; bssid?: unknown }> }>;
+  /** Each address is absent when the phone has none (no Wi-Fi network, no IPv4 address on it). */
+  getAddresses(): Promise<{ ipAddress?: unknown; subnetMask?: unknown; broadcastAddress?: unknown }>;
 }
 
 /** A phone without Wi-Fi: no scan results and no addresses until a test sets some. */
@@ -34,7 +36,7 @@ class WifiWeb extends WebPlugin implements WifiPlugin {
     return { results: this.results.map((r) => ({ ...r })) };
   }
 
-  async getAddresses(): Promise<Record<string, unknown>> {
+  async getAddresses(): Promise<WifiAddresses> {
     return { ...this.addresses };
   }
 }
@@ -54,20 +56,25 @@ export function readScanResults(raw: unknown): WifiScanResult[] {
     }));
 }
 
-export const wifi: WifiFacility = {
-  async getScanResults() {
-    const { results } = await plugin.getScanResults();
-    return readScanResults(results);
-  },
-  async getAddresses() {
-    const raw = await plugin.getAddresses();
-    return {
-      ipAddress: text(raw.ipAddress),
-      subnetMask: text(raw.subnetMask),
-      broadcastAddress: text(raw.broadcastAddress),
-    };
-  },
-};
+/** The facility over the plugin object (the phone's, the browser's stand-in, or a test's). */
+export function wifiOver(plugin: WifiPlugin): WifiFacility {
+  return {
+    async getScanResults() {
+      const { results } = await plugin.getScanResults();
+      return readScanResults(results);
+    },
+    async getAddresses() {
+      const raw = await plugin.getAddresses();
+      return {
+        ipAddress: text(raw.ipAddress),
+        subnetMask: text(raw.subnetMask),
+        broadcastAddress: text(raw.broadcastAddress),
+      };
+    },
+  };
+}
+
+export const wifi: WifiFacility = wifiOver(plugin);
 
 export const wifiTestControl = {
   setScanResults(results: WifiScanResult[]): void {

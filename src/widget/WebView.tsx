@@ -17,9 +17,12 @@ export interface WebViewProps {
 
 /**
  * The in-app web view: a sandboxed frame without `allow-same-origin`, `allow-popups` or top
- * navigation, so the page runs in an opaque origin, cannot read the app's storage and cannot
- * open other apps or windows. A frame reports no intermediate progress: it starts at 0 and
- * reaches 100 when the page has loaded.
+ * navigation, so the page runs in an opaque origin, cannot read the app's storage and cannot open
+ * windows or move the app's own page. The frame itself can still be navigated; on the phone the
+ * app's navigation guard (`NavigationGuardPlugin`) refuses every address that is not http or
+ * https (`tel:`, `sms:`, another app's link), so a page opens no other app, and in the browser the
+ * page policy refuses them. A frame reports no intermediate progress: it starts at 0 and reaches
+ * 100 when the page has loaded.
  */
 export function WebView({ url, html, onProgressChanged, title }: WebViewProps) {
   const source = html ?? url;
