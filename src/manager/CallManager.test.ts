@@ -1,7 +1,11 @@
+import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ok } from '@mocks/baseResult';
+import { api } from '@mocks/config';
 import { db } from '@mocks/db';
 import { failEndpoint } from '@mocks/faults';
 import { receivedFor } from '@mocks/handlers/endpoint';
+import { server } from '@mocks/node';
 import { BlackWhiteNumberBean } from '@/bean/BlackWhiteNumberBean';
 import { PermissionName } from '@/contract/PermissionName';
 import { overlay } from '@/framework/overlay';
@@ -172,6 +176,21 @@ describe('block and allow lists', () => {
       phone: '13800000009',
       remarks: '推销',
     });
+  });
+
+  it('an accepted add whose id is the empty text keeps it: a delete neither drops it nor the entries without id', async () => {
+    const { calls, storage } = await signedInWithAccount();
+    calls.blackList = [number('13800000001')];
+    server.use(http.post(api('/fraudulent_call/add-black'), () => ok('')));
+    expect(await calls.addBlackOrWhiteListNumber(true, number('13800000009'))).toBe(true);
+    const both = '[{"id":null,"phone":"13800000001","remarks":null},{"id":"","phone":"13800000009","remarks":null}]';
+    expect(storage.sharedPreferences.getString(BLACK)).toBe(both);
+
+    // The repository sends no request with an empty id: the entry stays until a load brings its id.
+    expect(await calls.deleteBlackOrWhiteListNumber(true, calls.blackList[1])).toBe(false);
+    expect(phones(calls.blackList)).toEqual(['13800000001', '13800000009']);
+    expect(storage.sharedPreferences.getString(BLACK)).toBe(both);
+    expect(toastText()).toEqual(['数据请求错误']);
   });
 
   it('an add while the list was not loaded yet keeps the stored numbers', async () => {

@@ -221,7 +221,9 @@ export class CallManager {
       logDebug('number added without a readable id');
       return false;
     }
-    number.id = id === null || id === '' ? undefined : id;
+    // An empty text is still the server's answer: kept as the id, so a delete asks the server
+    // instead of dropping the entry locally with every entry that has no id.
+    number.id = id === null ? undefined : id;
     const list = [...this.editableList(isBlack), number];
     this.setList(isBlack, list);
     this.saveBlackOrWhiteLocalList(isBlack, list);

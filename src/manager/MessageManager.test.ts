@@ -90,6 +90,7 @@ describe('opened notifications', () => {
       ['/messageCenterPage'],
       undefined,
     ],
+    ['the introduction opens from its page field', { type: 9, appPage: '/guidePages' }, ['/guidePages'], undefined],
     ['a page that needs its opener is ignored', { type: 9, appPage: '/PhotoCutEditingPage' }, [], undefined],
   ])('%s', async (_, fields, routes, argument) => {
     await running();

@@ -73,6 +73,8 @@ export const PUSH_PAGES: ReadonlySet<string> = new Set([
   '/PhoneAnswerSettingPage',
   '/PhoneAnswerServiceSwitchPage',
   '/PhoneAnsweringAssistantCertificationPage',
+  // sign-in and onboarding
+  '/guidePages',
   // account, profile and family
   '/registerPage',
   '/sexPage',

@@ -29,9 +29,14 @@ export abstract class OneClickFormLogic extends SignInFormLogic {
     return this.aliOneClickLoginManager.initAliLoginSdk((code, data) => this.onOneClickResult(code, data));
   }
 
-  /** The back icon: the one-click page again, over this page. */
+  /**
+   * The back icon: the one-click page again, over this page. The listener is taken back first: a
+   * page opened and closed since (another sign-in page) has made its own the one that hears results.
+   */
   back(): void {
-    this.aliOneClickLoginManager.resume().catch((e: unknown) => logDebug('one-click page', errorText(e)));
+    this.initAliLoginSdk()
+      .then(() => this.aliOneClickLoginManager.resume())
+      .catch((e: unknown) => logDebug('one-click page', errorText(e)));
   }
 
   /** Signs in with the token the carrier's service handed over. */

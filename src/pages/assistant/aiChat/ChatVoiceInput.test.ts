@@ -157,6 +157,26 @@ describe('hold-to-talk', () => {
     }
   });
 
+  it('too-short recordings leave nothing behind for the chat to release', async () => {
+    const held = () => (voice() as unknown as { disposers: unknown[] }).disposers.length;
+    const before = held();
+    for (let i = 0; i < 3; i++) {
+      await hold(500);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(held()).toBe(before);
+    expect(kit.mic.isOpen).toBe(false);
+  });
+
+  it('the chat closing before a too-short recording stops cancels that stop', async () => {
+    await hold(500);
+    const status = voice().soundsMessageStatus;
+    expect(status).not.toBe(SoundsMessageStatus.none);
+    voice().dispose();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(voice().soundsMessageStatus).toBe(status);
+  });
+
   it('sliding above the bubble turns it red and cancels; the file stays; the next hold starts blue', async () => {
     const started = logic.startAudioRecord();
     await flush();

@@ -93,6 +93,8 @@ export class ChatVoiceInput {
   };
 
   private readonly disposers: Array<() => void> = [];
+  /** The stop that follows a too-short recording, while it waits. */
+  private shortStopTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
 
   constructor(
@@ -194,11 +196,13 @@ export class ChatVoiceInput {
     this.cancelRecordTimer();
     if (isTooShort(Date.now(), state.recordStartTime)) {
       showToast('录音时间过短');
-      const timer = setTimeout(() => {
+      // One pending stop at most: each release replaces it, and it lets go of itself once run.
+      clearTimeout(this.shortStopTimer);
+      this.shortStopTimer = setTimeout(() => {
+        this.shortStopTimer = undefined;
         this.recorder.stop().catch((e: unknown) => logDebug('short recording not stopped:', errorText(e)));
         this.setStatus(SoundsMessageStatus.none);
       }, 100);
-      this.disposers.push(() => clearTimeout(timer));
       return;
     }
     try {
@@ -310,6 +314,7 @@ export class ChatVoiceInput {
   dispose(): void {
     this.disposed = true;
     this.cancelRecordTimer();
+    clearTimeout(this.shortStopTimer);
     for (const d of this.disposers.splice(0)) d();
     this.recorder.dispose().catch((e: unknown) => logDebug('recorder not released:', errorText(e)));
   }

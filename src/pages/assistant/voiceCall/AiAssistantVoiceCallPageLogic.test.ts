@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeAutoObservable } from 'mobx';
 import { act, cleanup, render } from '@testing-library/react';
+import { UserActionLog } from '@/contract/UserActionLog';
 import { NavigatorHost } from '@/framework/NavigatorHost';
 import { db } from '@mocks/db';
 import { nav } from '@/framework/navigator';
@@ -10,6 +11,7 @@ import { registry } from '@/framework/registry';
 import { appLifecycle } from '@/framework/lifecycle';
 import { settle, startDeviceServices } from '@/manager/deviceServicesTestKit';
 import { VoiceCallManager } from '@/manager/VoiceCallManager';
+import { ApiRepository } from '@/net/ApiRepository';
 import { stopNet } from '@/net/netTestKit';
 import { AiAssistantVoiceCallPageLogic, CONNECTING_MS } from './AiAssistantVoiceCallPageLogic';
 import { voiceCallAnimation } from './AiAssistantVoiceCallPage';
@@ -128,6 +130,22 @@ describe('the call screen', () => {
     expect(logic.state.isConnected).toBe(false);
     await vi.waitFor(() => expect(logic.state.isConnected).toBe(true), { timeout: CONNECTING_MS * 3 });
     await vi.waitFor(() => expect(db.userActions.filter((a) => a.userType === 'ai_voice')).toHaveLength(1));
+  });
+
+  it('posts the visit only once connected, not when the call closes before', async () => {
+    const post = vi.spyOn(registry.find(ApiRepository), 'recordUserActionLog');
+    const visits = () => post.mock.calls.filter(([action]) => action === UserActionLog.aiVoice);
+    const { logic } = await openCall({ currentVoice: '1' });
+    expect(visits()).toEqual([]);
+    await vi.waitFor(() => expect(logic.state.isConnected).toBe(true), { timeout: CONNECTING_MS * 3 });
+    expect(visits()).toHaveLength(1);
+
+    act(() => nav.back());
+    post.mockClear();
+    await openCall({ currentVoice: '1' });
+    act(() => nav.back());
+    await new Promise((r) => setTimeout(r, CONNECTING_MS + 100));
+    expect(visits()).toEqual([]);
   });
 
   it('pause flips between pausing and resuming the engine', async () => {

@@ -49,8 +49,10 @@ export class AiAssistantVoiceCallPageLogic extends Controller {
     }
     this.observeLifecycle((s) => this.didChangeAppLifecycleState(s));
     engine.start();
-    this.setTimer(() => this.state.setConnected(true), CONNECTING_MS);
-    this.apiRepository.recordUserActionLog(UserActionLog.aiVoice);
+    this.setTimer(() => {
+      this.state.setConnected(true);
+      this.apiRepository.recordUserActionLog(UserActionLog.aiVoice);
+    }, CONNECTING_MS);
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

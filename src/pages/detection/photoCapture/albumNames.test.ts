@@ -28,6 +28,9 @@ describe('album display names', () => {
     ['WeiXin', 'WeiXin'],
     ['Screen Recorder', 'Screen Recorder'],
     ['', ''],
+    // Names an object lookup would find among its own members.
+    ['constructor', 'constructor'],
+    ['__proto__', '__proto__'],
   ])('%j shows as %j', (name, shown) => expect(castAlbumName(name)).toBe(shown));
 });
 

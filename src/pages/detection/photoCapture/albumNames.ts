@@ -1,32 +1,35 @@
 import { tr } from '@/framework/tr';
 
 /** Album names the library gives (lower case) and the text key each is shown as. */
-const ALBUM_NAME_KEYS: Readonly<Record<string, string>> = {
-  recent: 'recent_projects',
-  recents: 'recent_projects',
-  screenshots: 'screenshots',
-  movies: 'movies',
-  videos: 'movies',
-  camera: 'camera',
-  screenrecorder: 'screen_recorder',
-  favorites: 'favorites',
-  selfies: 'selfies',
-  'live photos': 'live_photos',
-  portrait: 'portrait',
-  'long exposure': 'long_exposure',
-  panoramas: 'panoramas',
-  'time-lapse': 'time_lapse',
-  'slo-mo': 'slo_mo',
-  bursts: 'bursts',
-  animated: 'animated',
-  raw: 'raw',
-  hidden: 'hidden',
-  pictures: 'pictures',
-};
+const ALBUM_NAME_KEYS: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    recent: 'recent_projects',
+    recents: 'recent_projects',
+    screenshots: 'screenshots',
+    movies: 'movies',
+    videos: 'movies',
+    camera: 'camera',
+    screenrecorder: 'screen_recorder',
+    favorites: 'favorites',
+    selfies: 'selfies',
+    'live photos': 'live_photos',
+    portrait: 'portrait',
+    'long exposure': 'long_exposure',
+    panoramas: 'panoramas',
+    'time-lapse': 'time_lapse',
+    'slo-mo': 'slo_mo',
+    bursts: 'bursts',
+    animated: 'animated',
+    raw: 'raw',
+    hidden: 'hidden',
+    pictures: 'pictures',
+  }),
+);
 
 /** The display name of an album: a known name in Chinese, in any letter case; any other as it is. */
 export function castAlbumName(name: string): string {
-  const key = ALBUM_NAME_KEYS[name.toLowerCase()];
+  // A map, not an object lookup: "constructor" or "__proto__" would find the object's own members.
+  const key = ALBUM_NAME_KEYS.get(name.toLowerCase());
   return key === undefined ? name : tr(key);
 }
 

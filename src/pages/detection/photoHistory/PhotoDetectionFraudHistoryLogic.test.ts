@@ -131,6 +131,29 @@ describe('failures: the list stays as it was; a pull loads again', () => {
   });
 });
 
+describe('a first load that fails', () => {
+  it.each<[string, () => void]>([
+    ['HTTP 500', () => failEndpoint(HISTORY, { kind: 'status', status: 500 })],
+    ['a reply that is not JSON', () => failEndpoint(HISTORY, { kind: 'malformed' })],
+    ['no network', () => failEndpoint(HISTORY, { kind: 'network' } as Fault)],
+    ['a refusal', () => server.use(http.post(api(HISTORY), () => fail('记录服务维护中')))],
+  ])('%s: the empty view with its refresh, which then loads', async (_name, breakIt) => {
+    serverWith(3);
+    breakIt();
+    const toasts = recordToasts();
+    await logic.onRefresh();
+    toasts.stop();
+    expect(logic.state.isEmpty).toBe(true);
+    expect(logic.state.isLoading).toBe(false);
+
+    clearFaults();
+    server.resetHandlers();
+    await logic.onRefresh();
+    expect(logic.state.isEmpty).toBe(false);
+    expect(ids(logic)).toEqual(['r0', 'r1', 'r2']);
+  });
+});
+
 describe('opening a row', () => {
   /** The result screen, as a stand-in page that writes `result` into its bean and closes. */
   function resultScreenWrites(result: Record<string, unknown>, rename?: string): PageArgumentResultBean[] {

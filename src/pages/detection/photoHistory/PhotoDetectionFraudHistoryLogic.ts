@@ -55,13 +55,14 @@ export class PhotoDetectionFraudHistoryLogic extends Controller {
           else this.state.appendList(records);
         });
       }
-      runInAction(() => {
-        if (this.state.list.length === 0) this.state.isEmpty = true;
-      });
     } catch (e) {
       if (!this.isClosed) showLoadFailure('photo history page', e);
     } finally {
-      runInAction(() => (this.state.isLoading = false));
+      // Also after a failure: an empty list shows the empty view, with its refresh button.
+      runInAction(() => {
+        if (this.state.list.length === 0) this.state.isEmpty = true;
+        this.state.isLoading = false;
+      });
     }
     if (refresh) return undefined;
     return added > 0 ? IndicatorResult.success : IndicatorResult.noMore;

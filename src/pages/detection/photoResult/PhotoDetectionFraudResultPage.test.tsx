@@ -109,6 +109,13 @@ describe('what the screen shows', () => {
     expect(document.querySelector('.photo-result-drag-bar')).not.toBeNull();
   });
 
+  it('the picture has its own name for a screen reader, not the accept button text', async () => {
+    await show(croppedPicture());
+    await screen.findByText('认可结果');
+    expect(screen.getByRole('img', { name: '识别的照片' })).toBe(document.querySelector('.photo-result-picture img'));
+    expect(screen.queryByRole('img', { name: '认可结果' })).toBeNull();
+  });
+
   it.each<[string, Partial<PhotoDetectionFraudResultBean>, string[], string[]]>([
     [
       'an unread anti-fraud result',

@@ -24,6 +24,8 @@ type Props = { logic: PhotoDetectionFraudResultLogic };
 
 const TITLE_FORMATTERS = [textFiltersFormatter(Regexp.emojiFilter)];
 const TITLE_MAX_LENGTH = 10;
+/** What a screen reader calls the picture: the photo being checked, not one of the buttons. */
+const PICTURE_NAME = '识别的照片';
 
 /** The picture across the top, fitted to the width: the fresh upload from memory, a stored one by URL. */
 const ResultPicture = observer(function ResultPicture({ logic }: Props) {
@@ -38,7 +40,7 @@ const ResultPicture = observer(function ResultPicture({ logic }: Props) {
         className="photo-result-picture"
         style={{ height: state.pictureHeight, overflow: 'hidden', display: 'flex', alignItems: 'center' }}
       >
-        {src && <img src={src} alt={tr('recognition_result')} style={{ width: '100%', height: 'auto' }} />}
+        {src && <img src={src} alt={PICTURE_NAME} style={{ width: '100%', height: 'auto' }} />}
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import { NumberLibraryUpdateRecordBean } from '@/bean/NumberLibraryUpdateRecordB
 import { readRecordList } from '@/bean/record';
 import { Controller } from '@/framework/Controller';
 import { errorText, logDebug } from '@/framework/debugLog';
-import { dismissAll, showLoading } from '@/framework/overlay';
+import { dismissAll, dismissLoading, overlay, showLoading } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { ApiRepository } from '@/net/ApiRepository';
 import { getDioExceptionString, isTransportError } from '@/net/DioExceptionExtension';
@@ -15,14 +15,22 @@ import { NumberLibraryRecordState } from './NumberLibraryRecordState';
 export class NumberLibraryRecordLogic extends Controller {
   readonly state = new NumberLibraryRecordState();
   private readonly apiRepository: ApiRepository = registry.find(ApiRepository);
+  /** The loading overlay this page put up, while it is still the one on screen. */
+  private loading: typeof overlay.loading;
 
   override onInit(): void {
     void this.getRenew();
   }
 
+  /** The loading overlay does not hold the back key: leaving takes this page's own overlay away. */
+  override onClose(): void {
+    this.dropOwnLoading();
+  }
+
   /** Never rejects. */
   async getRenew(): Promise<void> {
     showLoading();
+    this.loading = overlay.loading;
     try {
       const result = await this.apiRepository.getRenew();
       if (result.code !== 1 || this.isClosed) return;
@@ -34,7 +42,14 @@ export class NumberLibraryRecordLogic extends Controller {
     } catch (e) {
       logDebug('number library records', isTransportError(e) ? getDioExceptionString(e) : errorText(e));
     } finally {
-      dismissAll();
+      // Once the page is gone, the overlay and the toast on screen belong to the page now showing.
+      if (this.isClosed) this.dropOwnLoading();
+      else dismissAll();
+      this.loading = undefined;
     }
+  }
+
+  private dropOwnLoading(): void {
+    if (this.loading !== undefined && overlay.loading === this.loading) dismissLoading();
   }
 }

@@ -7,8 +7,9 @@ import { clearFaults, failEndpoint, type Fault } from '@mocks/faults';
 import { server } from '@mocks/node';
 import { nav } from '@/framework/navigator';
 import { NavigatorHost } from '@/framework/NavigatorHost';
-import { overlay, showToast } from '@/framework/overlay';
+import { overlay, showLoading, showToast } from '@/framework/overlay';
 import { signInAtStandIn, startNet, stopNet } from '@/net/netTestKit';
+import { NumberLibraryRecordLogic } from './NumberLibraryRecordLogic';
 import { numberLibraryRecordPage } from './NumberLibraryRecordPage';
 
 const RENEW = '/call-library/getRenew';
@@ -119,6 +120,30 @@ describe('the records', () => {
     release();
     await loaded();
     expect(overlay.toasts).toEqual([]);
+  });
+});
+
+describe('leaving before the reply', () => {
+  it('takes its own loading overlay away at once', async () => {
+    holdReply();
+    await openPage();
+    expect(overlay.loading).toBeDefined();
+    act(() => nav.back());
+    expect(overlay.loading).toBeUndefined();
+  });
+
+  it("a late reply leaves the next page's loading overlay and toast alone", async () => {
+    const load = vi.spyOn(NumberLibraryRecordLogic.prototype, 'getRenew');
+    const release = holdReply();
+    await openPage();
+    act(() => nav.back());
+    showLoading();
+    showToast('加载中的提示');
+    release();
+    await act(() => load.mock.results[0].value as Promise<void>);
+    expect(overlay.loading).toBeDefined();
+    expect(overlay.toasts.map((t) => t.text)).toEqual(['加载中的提示']);
+    load.mockRestore();
   });
 });
 

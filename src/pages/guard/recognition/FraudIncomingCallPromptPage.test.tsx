@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { runInAction } from 'mobx';
@@ -92,6 +92,30 @@ describe('the recognition page', () => {
       await quiet();
     });
     expect(await screen.findByRole('button', { name: '立即启用' })).toBeInTheDocument();
+  });
+
+  it('the introduction comes back on the page it was left on, its dot marking that page', async () => {
+    // jsdom lays nothing out: every element is one 360-pixel page wide.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    await grantAll(['CALL_SCREENING_ROLE']);
+    await openPage();
+    const scroller = () => document.querySelector('.introduce-pager-scroll') as HTMLElement;
+    const dot = () => document.querySelector('.introduce-pager-indicator');
+    expect(scroller().scrollLeft).toBe(0);
+    scroller().scrollLeft = 360;
+    fireEvent.scroll(scroller());
+    expect(dot()).toHaveAttribute('data-page', '1');
+
+    await userEvent.click(screen.getByRole('button', { name: '立即启用' }));
+    await screen.findByText('开启骚扰来电提示，提前进行防护');
+    await act(async () => {
+      appLifecycle.emitForTest('paused');
+      appLifecycle.emitForTest('resumed');
+      await quiet();
+    });
+    await screen.findByRole('button', { name: '立即启用' });
+    expect(scroller().scrollLeft).toBe(360);
+    expect(dot()).toHaveAttribute('data-page', '1');
   });
 
   it('fully on: the status, the library button and the records with their marks', async () => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/framework/tr';
@@ -56,7 +56,8 @@ export function IntroduceChoice() {
 
 /**
  * A horizontal pager: one page per child, swiped with snapping; the two-dot indicator near the
- * bottom follows the page in view.
+ * bottom follows the page in view. The controller outlives the pager (the page switches between
+ * bodies), so a pager built again opens on the controller's page.
  */
 export const IntroducePager = observer(function IntroducePager({
   controller,
@@ -66,6 +67,12 @@ export const IntroducePager = observer(function IntroducePager({
   pages: readonly ReactNode[];
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el) el.scrollLeft = controller.page * el.clientWidth;
+    // Only when built: afterwards the scroll position is what moves the controller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const onScroll = () => {
     const el = scroller.current;
     if (!el || el.clientWidth === 0) return;

@@ -5,6 +5,7 @@ import { nav } from '@/framework/navigator';
 import { NavigatorHost } from '@/framework/NavigatorHost';
 import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
+import { AliOneClickLoginManager } from '@/manager/AliOneClickLoginManager';
 import { StorageKey } from '@/manager/StorageKeys';
 import { networkTestControl } from '@/platform/network';
 import { oneClickTestControl } from '@/platform/oneClickLogin';
@@ -71,6 +72,19 @@ describe('arrival', () => {
     await user.click(screen.getByRole('button', { name: '返回' }));
     await vi.waitFor(() => expect(oneClickTestControl.pageShown).toBe(true));
     expect(stack()).toEqual(['/passwordLoginPage']);
+  });
+
+  it('the back icon takes the results back from a sign-in page set up since', async () => {
+    await open();
+    // The sign-in page, opened over this one and closed again, left its listener in place.
+    const other = vi.fn();
+    await new AliOneClickLoginManager().initAliLoginSdk(other);
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    await vi.waitFor(() => expect(oneClickTestControl.pageShown).toBe(true));
+    act(() => oneClickTestControl.deliver({ code: '700005', data: 0 }));
+    expect(other).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/loginPage']);
+    expect(nav.routes[0].argument).toBe(true);
   });
 });
 

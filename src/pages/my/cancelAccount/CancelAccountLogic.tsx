@@ -7,7 +7,7 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showDioException } from '@/net/DioExceptionExtension';
+import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
 import { PromptDialog } from '@/widget/PromptDialog';
 import { CancelAccountState } from './CancelAccountState';
 
@@ -59,6 +59,8 @@ export class CancelAccountLogic extends Controller {
         showToast(result.msg);
       }
     } catch (e) {
+      // Only a failed request is the user's to read; anything else is a fault for the debug log.
+      if (!isTransportError(e)) throw e;
       showDioException(e);
     } finally {
       dismissLoading();

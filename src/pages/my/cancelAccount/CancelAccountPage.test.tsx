@@ -12,6 +12,7 @@ import { textIgnoringZeroWidth } from '@/extension/textMatcher';
 import { overlay } from '@/framework/overlay';
 import { tr } from '@/framework/tr';
 import {
+  breakInCode,
   closeAccountWorld,
   leavingKeysNow,
   LEAVING_KEYS,
@@ -99,6 +100,17 @@ describe('cancelling', () => {
     expect(world.user.loginResult).toBeUndefined();
     expect(db.userActions.map((a) => a.userType)).toContain('write_off');
     expect(overlay.loading).toBeUndefined();
+  });
+
+  it('a fault in the app itself is logged, not shown as a request error', async () => {
+    const world = await openCancellation();
+    const debugLines = breakInCode('logOff');
+    await cancelWith('注销');
+    await waitFor(() => expect(debugLines()).toContain('account cancellation TypeError: record is undefined'));
+    expect(overlay.loading).toBeUndefined();
+    expect(world.toasts.texts).toEqual([]);
+    expect(stackNames()).toEqual(['/mainPage', '/cancelAccountPage']);
+    expect(world.user.loginResult).toBeDefined();
   });
 
   it.each(SERVER_FAILURES)('%s: still signed in on the cancellation page', async (_name, fault, toast) => {

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mocks/node';
@@ -257,6 +258,38 @@ describe('the own profile', () => {
     await idle();
     expect(account().profile.sex).toBe(code);
     expect(actionCodes()).toContain('edit_my_information');
+  });
+
+  it('the settings row opens nothing once the page was left within its 200 ms', async () => {
+    // Below a page other than the settings, which would not open twice.
+    act(() => void nav.offAllNamed('/aboutAppPage'));
+    await idle();
+    const { logic } = await openOwn();
+    const names = () => nav.routes.filter((r) => r.kind === 'page').map((r) => r.name);
+    logic.toSetting();
+    await act(() => nav.back());
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(names()).toEqual(['/aboutAppPage']);
+  });
+
+  it('after a save the loading overlay stays up until the profile has been reloaded', async () => {
+    const { logic } = await openOwn();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(api('/app-user-entity/getUserInfo'), async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    logic.selectBirthdayDate('2000-02-29');
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['修改成功']));
+    await idle();
+    expect(overlay.loading).toBeDefined();
+    release();
+    await idle();
+    expect(overlay.loading).toBeUndefined();
+    expect(logic.state.memberInfo.birthday).toBe('2000-02-29');
   });
 
   it('a refused save toasts "保存失败" and keeps the value in memory only', async () => {

@@ -96,21 +96,20 @@ export class EditFamilyInfoLogic extends Controller {
 
   /** Saves the own profile (sex, birthday, location, profession). */
   async updateUserInfo(profile: UserInfoBean): Promise<void> {
+    let saved = false;
     showLoading();
     try {
       profile.sex = profile.getUploadSexParams();
       const result = await this.apiRepository.updateMineInfo(profile);
-      if (result.code === 1) {
-        showToast(tr('modify_success'));
-        void this.onRefresh();
-      } else {
-        showToast(tr('save_failed'));
-      }
+      saved = result.code === 1;
+      showToast(tr(saved ? 'modify_success' : 'save_failed'));
     } catch (e) {
       showLoadFailure('profile save', e);
     } finally {
       dismissLoading();
     }
+    // Started only now: the reload puts up its own overlay, which the save's would take away.
+    if (saved) void this.onRefresh().catch(logFailure('profile reload failed'));
   }
 
   // ---- avatar -------------------------------------------------------------------------------
@@ -334,6 +333,8 @@ export class EditFamilyInfoLogic extends Controller {
   }
 
   toSetting(): void {
-    delayClickTask(() => void nav.toNamed('/settingPages').catch(logFailure('open settings failed')));
+    delayClickTask(() => {
+      if (!this.isClosed) nav.toNamed('/settingPages').catch(logFailure('open settings failed'));
+    });
   }
 }

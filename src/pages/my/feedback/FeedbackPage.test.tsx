@@ -30,4 +30,14 @@ describe('the feedback entry', () => {
     expect(stackNames()).toEqual(['/mainPage', '/feedbackPage', '/submitFeedbackPage']);
     expect(nav.top?.argument).toBe('userSuggestion');
   });
+
+  it('opens nothing when the page was left before the 200 ms were over', async () => {
+    world = await openAccountPage('/feedbackPage');
+    const entry = await screen.findByRole('button', { name: '异常反馈及产品建议' });
+    vi.useFakeTimers();
+    act(() => entry.click());
+    await act(() => nav.back());
+    act(() => vi.advanceTimersByTime(200));
+    expect(stackNames()).toEqual(['/mainPage']);
+  });
 });

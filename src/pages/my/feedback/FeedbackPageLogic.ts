@@ -5,9 +5,10 @@ import { delayClickTask } from '@/tools/clickTools';
 
 /** The feedback entry: leads to the submission page. */
 export class FeedbackPageLogic extends Controller {
-  /** Opens the submission page for feedback from `source`, 200 ms after the tap. */
+  /** Opens the submission page for feedback from `source`, 200 ms after the tap, if still open. */
   toSubmitFeedbackAndSuggestion(source: string): void {
     delayClickTask(() => {
+      if (this.isClosed) return;
       nav.toNamed('/submitFeedbackPage', source).catch((e: unknown) => logDebug('feedback page', errorText(e)));
     });
   }

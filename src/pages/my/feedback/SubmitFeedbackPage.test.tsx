@@ -18,6 +18,7 @@ import type { ImagePicker } from '@/platform/imagePicker';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
 import { ImageUtil } from '@/tools/ImageUtil';
 import {
+  breakInCode,
   captureSentForms,
   closeAccountWorld,
   memoryCacheFolder,
@@ -258,6 +259,19 @@ describe('submitting', () => {
     expect(textBox().value).toBe('再试一次');
     expect(stackNames()).toEqual(['/mainPage', '/feedbackPage', '/submitFeedbackPage']);
     expect(overlay.loading).toBeUndefined();
+  });
+
+  it('a fault in the app itself is logged, not shown as a request error; text and pictures stay', async () => {
+    const { world, logic } = await openSubmission();
+    await addPictures(logic, 'a', 'b');
+    act(() => logic.textController.setText('再试一次'));
+    const debugLines = breakInCode('addSuggestions');
+    await userEvent.setup().click(screen.getByRole('button', { name: '提交反馈' }));
+    await waitFor(() => expect(debugLines()).toContain('feedback TypeError: record is undefined'));
+    expect(overlay.loading).toBeUndefined();
+    expect(world.toasts.texts).toEqual([]);
+    expect(await grid()).toEqual(['b', 'a', '+']);
+    expect(textBox().value).toBe('再试一次');
   });
 
   it('nine pictures refused stay nine, without the add tile', async () => {

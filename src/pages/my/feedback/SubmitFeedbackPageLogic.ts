@@ -6,7 +6,7 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { PictureManager } from '@/manager/PictureManager';
 import { ApiRepository, type UploadFile } from '@/net/ApiRepository';
-import { showDioException } from '@/net/DioExceptionExtension';
+import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
 import { ensureDirectory, getTemporaryDirectory } from '@/platform/directories';
 import { ImageUtil } from '@/tools/ImageUtil';
 import { TextEditingController } from '@/widget/inputs/TextEditingController';
@@ -102,6 +102,8 @@ export class SubmitFeedbackPageLogic extends Controller {
         showToast(tr('submit_failed'));
       }
     } catch (e) {
+      // Only a failed request is the user's to read; anything else is a fault for the debug log.
+      if (!isTransportError(e)) throw e;
       showDioException(e);
     } finally {
       if (this.putSlotBack) this.state.restoreSlot();

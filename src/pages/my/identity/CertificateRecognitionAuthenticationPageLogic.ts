@@ -7,7 +7,7 @@ import { CertificateRecognitionAuthenticationPageState } from './IdentityFormSta
 export class CertificateRecognitionAuthenticationPageLogic extends IdentityFormLogic<CertificateRecognitionAuthenticationPageState> {
   readonly state = new CertificateRecognitionAuthenticationPageState();
   readonly pictureManager: PictureManager;
-  /** Picture addresses of the chosen photos, released with the page. */
+  /** Picture addresses of the photos on screen, released when replaced or with the page. */
   private readonly previews = new Map<UploadFile, string>();
 
   constructor(pictureManager: PictureManager = new PictureManager()) {
@@ -44,7 +44,17 @@ export class CertificateRecognitionAuthenticationPageLogic extends IdentityFormL
 
   private pickPhoto(side: 'front' | 'back'): void {
     this.pictureManager.showAvatarSelectDialog((file) => {
-      if (!this.isClosed) this.state.setPhoto(side, file);
+      if (this.isClosed) return;
+      const replaced = side === 'front' ? this.state.frontPhoto : this.state.backPhoto;
+      this.state.setPhoto(side, file);
+      if (replaced !== file) this.releasePreview(replaced);
     }, tr('choose_picture'));
+  }
+
+  private releasePreview(file: UploadFile): void {
+    const url = this.previews.get(file);
+    if (url === undefined) return;
+    URL.revokeObjectURL(url);
+    this.previews.delete(file);
   }
 }

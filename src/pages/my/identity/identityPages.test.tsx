@@ -96,6 +96,25 @@ describe('ID-photo screen', () => {
     expect(db.received.filter((r) => r.path.includes('upload'))).toEqual([]);
   });
 
+  it('a photo chosen again releases the address of the one it replaces; closing releases the rest', async () => {
+    let made = 0;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:photo-${++made}`);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const logic = registry.put(new CertificateRecognitionAuthenticationPageLogic());
+    const pick = vi.spyOn(logic.pictureManager, 'showAvatarSelectDialog');
+    for (const name of ['first', 'second'])
+      pick.mockImplementationOnce((action) => action(photo(name), `/picked/${name}.jpg`));
+    const { container } = render(<CertificateRecognitionAuthenticationPage logic={logic} />);
+    const front = () => container.querySelector('.identity-photo-front img')?.getAttribute('src');
+    await userEvent.click(container.querySelector('.identity-photo-front') as HTMLElement);
+    expect(front()).toBe('blob:photo-1');
+    await userEvent.click(container.querySelector('.identity-photo-front') as HTMLElement);
+    expect(front()).toBe('blob:photo-2');
+    expect(revoke.mock.calls).toEqual([['blob:photo-1']]);
+    registry.delete(CertificateRecognitionAuthenticationPageLogic);
+    expect(revoke.mock.calls).toEqual([['blob:photo-1'], ['blob:photo-2']]);
+  });
+
   it('the photos play no part in the button colour', async () => {
     const logic = registry.put(new CertificateRecognitionAuthenticationPageLogic());
     render(<CertificateRecognitionAuthenticationPage logic={logic} />);
@@ -127,5 +146,24 @@ describe('certification centre', () => {
     logic.certificateRecognitionAuthentication();
     vi.advanceTimersByTime(200);
     expect(opened).toEqual(['/faceRecognitionCertificationPage', '/certificateRecognitionAuthenticationPage']);
+  });
+
+  it('an option tapped just before the centre closed opens nothing', () => {
+    vi.useFakeTimers();
+    const opened: string[] = [];
+    nav.setPages([
+      {
+        name: '/faceRecognitionCertificationPage',
+        page: () => () => {
+          opened.push('face');
+          return <div />;
+        },
+      },
+    ]);
+    const logic = registry.put(new IdentityCertificationCenterPagesLogic());
+    logic.toFaceRecognitionCertification();
+    registry.delete(IdentityCertificationCenterPagesLogic);
+    vi.advanceTimersByTime(200);
+    expect(opened).toEqual([]);
   });
 });

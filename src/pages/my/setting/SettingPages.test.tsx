@@ -15,6 +15,7 @@ import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { pushTestControl } from '@/platform/push';
 import {
+  breakInCode,
   closeAccountWorld,
   leavingKeysNow,
   LEAVING_KEYS,
@@ -201,6 +202,18 @@ describe('sign-out', () => {
     expect(leavingKeysNow(world)).toEqual(LEAVING_KEYS(world.userId));
     expect(world.toasts.texts).toEqual([]);
     expect(overlay.loading).toBeUndefined();
+  });
+
+  it('a fault in the app itself is logged, not shown as a request error', async () => {
+    const { world } = await openSettings();
+    const debugLines = breakInCode('loginOut');
+    await user().click(screen.getByRole('button', { name: '退出登录' }));
+    await user().click(await screen.findByRole('button', { name: '同意' }));
+    await waitFor(() => expect(debugLines()).toContain('sign-out TypeError: record is undefined'));
+    expect(overlay.loading).toBeUndefined();
+    expect(world.toasts.texts).toEqual([]);
+    expect(stackNames()).toEqual(['/mainPage', '/settingPages']);
+    expect(world.user.loginResult).toBeDefined();
   });
 
   it.each(SERVER_FAILURES)('%s: the user stays signed in on the settings page', async (_name, fault, toast) => {

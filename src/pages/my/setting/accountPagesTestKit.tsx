@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import type { Fault } from '@mocks/faults';
 import { nav, type GetPage } from '@/framework/navigator';
 import { NavigatorHost } from '@/framework/NavigatorHost';
@@ -7,6 +8,7 @@ import { registry } from '@/framework/registry';
 import { overlay } from '@/framework/overlay';
 import { settleRequests, startDeviceServices } from '@/manager/deviceServicesTestKit';
 import { RouteManager } from '@/manager/RouteManager';
+import { ApiRepository } from '@/net/ApiRepository';
 import { DioManager } from '@/net/DioManager';
 import { NetConfig } from '@/net/NetConfig';
 import { stopNet } from '@/net/netTestKit';
@@ -99,6 +101,16 @@ export const stackNames = (): Array<string | undefined> =>
  * The failures every screen that calls the server is tested against, with the toast each shows
  * (undefined: the screen's own rule for a refusal decides).
  */
+/**
+ * Makes the repository's `method` fail as a fault in the app's own code would (not a failed
+ * request); returns the debug lines written from then on.
+ */
+export function breakInCode(method: 'loginOut' | 'logOff' | 'addSuggestions'): () => string[] {
+  vi.spyOn(ApiRepository.prototype, method).mockRejectedValue(new TypeError('record is undefined'));
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  return () => warn.mock.calls.map((call) => call.slice(1).join(' '));
+}
+
 export const SERVER_FAILURES: Array<[name: string, fault: Fault | 'refusal', toast: string | undefined]> = [
   ['a refusal', 'refusal', undefined],
   ['HTTP 500', { kind: 'status', status: 500 }, '服务器内部错误'],

@@ -63,7 +63,12 @@ export class PhoneAnswerDetailLogic extends Controller {
     audio.onPositionChanged = (seconds) => this.setPosition(seconds);
     if (this.argument !== undefined && this.argument !== null) {
       this.hasRecord = true;
-      this.recordId = this.argument instanceof PageArgumentResultBean ? String(this.argument.argument ?? '') : '';
+      if (this.argument instanceof PageArgumentResultBean) {
+        this.argument.result = {};
+        this.recordId = String(this.argument.argument ?? '');
+      } else {
+        this.recordId = '';
+      }
       this.getAnswerRecordDetails(this.recordId).catch(logFailure('record load failed'));
       return;
     }

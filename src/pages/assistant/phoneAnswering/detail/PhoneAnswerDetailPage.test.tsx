@@ -81,6 +81,13 @@ describe('a record', () => {
     expect(playControl()).not.toBeNull();
   });
 
+  it("replaces the argument's result by an empty map", async () => {
+    const argument = bean(RECORD_ID);
+    argument.result = { isRead: false };
+    await open(DETAIL, argument);
+    expect(argument.result).toEqual({});
+  });
+
   it('opening the same record again makes no second download', async () => {
     await open(DETAIL, bean(RECORD_ID));
     act(() => nav.back());

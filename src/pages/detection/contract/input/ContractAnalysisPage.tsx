@@ -64,6 +64,9 @@ const TitleRow = observer(function TitleRow({ logic }: { logic: ContractAnalysis
           maxLength={10}
           inputFormatters={[titleFilter]}
           inputRef={input}
+          enterKeyHint="done"
+          // The keyboard's "done" closes it: the field gives up the focus.
+          onSubmitted={() => input.current?.blur()}
           aria-label={tr('contract_analysis_tip')}
           className="contract-title-input"
           style={{ fontSize: 16, fontWeight: 600, color: '#333333', border: 'none', background: 'transparent' }}
