@@ -171,20 +171,22 @@ export class VoiceCallManager {
   /** Pauses: no prompts, nothing plays or records until `resumePlay`. */
   pausePlay(): void {
     this.promptsEnabled = false;
-    this.audioManager.setLayoutSwitchStopVoice(true);
+    // The hold keeps a voice still loading silent; a voice playing is paused, not stopped: the
+    // player's stop goes back to the start, and the resume continues where the voice was.
+    this.audioManager.setLayoutSwitchStopVoice(true, { isStop: !this.isReplyAudioActive });
     this.isPaused = true;
     this.endLevelPoll();
     this.cancelUserInactivityTimer();
     void this.stopRecording();
     this.setThinking(false);
-    if (this.audioManager.isPlaying) this.audioManager.pause().catch(this.log('player not paused:'));
+    if (this.isReplyAudioActive) this.audioManager.pause().catch(this.log('player not paused:'));
   }
 
   /** Resumes: the interrupted voice goes on, or listening starts again. */
   resumePlay(): void {
     this.promptsEnabled = true;
     this.isPaused = false;
-    this.audioManager.setLayoutSwitchStopVoice(false);
+    this.audioManager.setLayoutSwitchStopVoice(false, { isStop: !this.isReplyAudioActive });
     if (this.isReplyAudioActive) {
       this.audioManager.play().catch(this.log('player not resumed:'));
       return;
