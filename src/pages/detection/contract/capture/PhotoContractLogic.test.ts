@@ -21,7 +21,7 @@ let written: Map<string, Uint8Array>;
 let albumPicks: UploadFile[][];
 let handle: CameraHandle;
 
-function open(given: UploadFile[]) {
+function open(given: UploadFile[], { writeFile }: { writeFile?: (path: string, data: Uint8Array) => Promise<void> } = {}) {
   shots = 0;
   handle = {
     stream: {} as MediaStream,
@@ -44,7 +44,7 @@ function open(given: UploadFile[]) {
         {
           camera,
           externalDirectory: () => '/EXT',
-          writeFile: async (path, data) => void written.set(path, data),
+          writeFile: writeFile ?? (async (path, data) => void written.set(path, data)),
           now: () => 1700000000000,
         },
         new PictureManager(picker),
@@ -166,6 +166,40 @@ describe('the crop editor', () => {
       '/DCIM/1.jpg',
       '/DCIM/shot1.jpg',
     ]);
+  });
+});
+
+describe('a crop still being kept while the next shot is taken', () => {
+  it('replaces the shot it was opened on, and its late close leaves the new shot in the editor', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const logic = open(photos(1), {
+      writeFile: async (path, data) => {
+        await held;
+        written.set(path, data);
+      },
+    });
+    await ready(logic);
+    await logic.shootPhoto();
+    const first = logic.state.currentShot;
+    // The editor on the first shot is confirmed; while its crop is written the user goes on.
+    const cropping = logic.onImageEditingComplete(new Uint8Array([7]), first);
+    logic.resumePreview();
+    await logic.shootPhoto();
+    const second = logic.state.currentShot;
+    expect(names(logic)).toEqual(['1', 'shot1', 'shot2', '+']);
+    release();
+    await cropping;
+    logic.onCloseEditor(first);
+    expect(logic.state.photoList.map((f) => f?.path)).toEqual([
+      '/DCIM/1.jpg',
+      '/EXT/1700000000000.jpg',
+      '/DCIM/shot2.jpg',
+      undefined,
+    ]);
+    expect(logic.state.currentShot).toBe(second);
+    expect(logic.state.showEditor).toBe(true);
+    expect(logic.state.isNext).toBe(true);
   });
 });
 
