@@ -8,6 +8,7 @@ import { stopNet } from '@/net/netTestKit';
 import { recordToasts } from '@/pages/login/signInTestKit';
 import type { CameraFacility, CameraHandle } from '@/platform/camera';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
+import { CROP_NOT_SAVED } from '../../cropFile';
 import { openContractRoute } from '../contractTestKit';
 import { PhotoContractLogic } from './PhotoContractLogic';
 import { NO_INDEX } from './PhotoContractState';
@@ -21,7 +22,13 @@ let written: Map<string, Uint8Array>;
 let albumPicks: UploadFile[][];
 let handle: CameraHandle;
 
-function open(given: UploadFile[], { writeFile }: { writeFile?: (path: string, data: Uint8Array) => Promise<void> } = {}) {
+function open(
+  given: UploadFile[],
+  {
+    writeFile,
+    folder = '/EXT',
+  }: { writeFile?: (path: string, data: Uint8Array) => Promise<void>; folder?: string } = {},
+) {
   shots = 0;
   handle = {
     stream: {} as MediaStream,
@@ -43,7 +50,7 @@ function open(given: UploadFile[], { writeFile }: { writeFile?: (path: string, d
       new PhotoContractLogic(
         {
           camera,
-          externalDirectory: () => '/EXT',
+          externalDirectory: () => folder || undefined,
           writeFile: writeFile ?? (async (path, data) => void written.set(path, data)),
           now: () => 1700000000000,
         },
@@ -146,6 +153,29 @@ describe('the crop editor', () => {
     expect(names(logic)).toEqual(['1', '2', 'shot1', '+']);
     expect(toasts.texts).toEqual([]);
     expect(written.size).toBe(0);
+    toasts.stop();
+  });
+
+  it.each<[string, Parameters<typeof open>[1]]>([
+    ['without an external-storage folder', { folder: '' }],
+    [
+      'when the write fails',
+      {
+        writeFile: async () => {
+          throw new Error('disk full');
+        },
+      },
+    ],
+  ])('%s the crop cannot be kept: it is said so and the shot stays as taken', async (_n, options) => {
+    const logic = open(photos(1), options);
+    await ready(logic);
+    await logic.shootPhoto();
+    const toasts = recordToasts();
+    await logic.onImageEditingComplete(new Uint8Array([1, 2, 3]));
+    logic.onCloseEditor();
+    expect(names(logic)).toEqual(['1', 'shot1', '+']);
+    expect(toasts.texts).toEqual([CROP_NOT_SAVED]);
+    expect(logic.state.currentShot).toBeUndefined();
     toasts.stop();
   });
 

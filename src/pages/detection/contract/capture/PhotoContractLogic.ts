@@ -11,20 +11,16 @@ import { permissionExplainContent, showPermissionBeforeEnterPage } from '@/manag
 import { PermissionManager } from '@/manager/PermissionManager';
 import { PictureManager } from '@/manager/PictureManager';
 import { StorageManager } from '@/manager/StorageManager';
-import type { UploadFile } from '@/net/ApiRepository';
 import { mediaCamera, openFirstCamera, type CameraFacility } from '@/platform/camera';
 import { writeFileBytes } from '@/platform/fileBytes';
 import { MAX_CONTRACT_PHOTOS, photosOf, type PhotoEntry } from '../contractRules';
+import { CROP_NOT_SAVED, writeCropFile, type CropFileServices } from '../../cropFile';
 import { PhotoContractState } from './PhotoContractState';
 
 const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
-export interface PhotoContractServices {
+export interface PhotoContractServices extends CropFileServices {
   camera: CameraFacility;
-  /** The external-storage folder; absent where the phone has none. */
-  externalDirectory: () => string | undefined;
-  writeFile: (path: string, data: Uint8Array) => Promise<void>;
-  now: () => number;
 }
 
 const defaultServices = (): PhotoContractServices => ({
@@ -177,19 +173,12 @@ export class PhotoContractLogic extends Controller {
    * itself, never by position.
    */
   async dealCropPicture(bytes: Uint8Array, shot: PhotoEntry = this.state.currentShot): Promise<void> {
-    const folder = this.services.externalDirectory();
-    if (!folder) {
-      logDebug('no external storage folder for the crop');
+    const file = await writeCropFile(this.services, bytes, 'jpg');
+    if (!file) {
+      // The shot stays as taken, and the user is told so.
+      showToast(CROP_NOT_SAVED);
       return;
     }
-    const path = `${folder}/${this.services.now()}.jpg`;
-    try {
-      await this.services.writeFile(path, bytes);
-    } catch (e) {
-      logDebug('crop not written', errorText(e));
-      return;
-    }
-    const file: UploadFile = { path, data: new Blob([bytes as BlobPart], { type: 'image/jpeg' }) };
     const list = this.state.photoList;
     const place = shot ? list.indexOf(shot) : -1;
     if (place < 0) {
