@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectTopRoute, navTo, pressBack, signIn, topRoute } from './helpers';
 
 /** A tiny PNG (one blue pixel). */
@@ -24,6 +24,41 @@ async function grantAlbum(page: Page) {
   await page.addInitScript(() => {
     (window as unknown as { __appTest: unknown }).__appTest = { nativeSeed: { statuses: { ALBUM: 1 } } };
   });
+}
+
+/** The tiny PNG followed by `extra` bytes: pictures told apart by their size. */
+const sized = (extra: number) => Buffer.concat([PNG, Buffer.alloc(extra)]);
+
+/** The byte sizes of the pictures in `area`, in screen order. */
+const pictureSizes = (area: Locator) =>
+  area.evaluate(async (el) =>
+    Promise.all(
+      [...el.querySelectorAll('img')]
+        .filter((img) => img.src.startsWith('blob:'))
+        .map(async (img) => (await (await fetch(img.src)).blob()).size),
+    ),
+  );
+
+const centre = async (target: Locator) => {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+/** A finger holds `from` past the long press, moves onto `to` and lifts there. */
+async function touchDrag(page: Page, from: Locator, to: Locator) {
+  const cdp = await page.context().newCDPSession(page);
+  const a = await centre(from);
+  const b = await centre(to);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [p] : [] });
+  await touch('touchStart', a);
+  await page.waitForTimeout(700);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', { x: a.x + ((b.x - a.x) * i) / 10, y: a.y + ((b.y - a.y) * i) / 10 });
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 type SentPart = { name: string; filename?: string; value: string | number };
@@ -194,5 +229,38 @@ test.describe('contract analysis', () => {
     await camera.getByRole('button', { name: '完成' }).click();
     await expectTopRoute(page, '/ContractAnalysisPage');
     await expect(topRoute(page).locator('.contract-photo-count')).toHaveText('1/20');
+  });
+
+  cameraTest('a long press and a drag by touch reorder the input grid and the camera strip', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __appTest: unknown }).__appTest = { nativeSeed: { statuses: { CAMERA: 1, ALBUM: 1 } } };
+    });
+    await signIn(page, '13900007676');
+    await navTo(page, '/ContractAnalysisPage', undefined);
+    await expectTopRoute(page, '/ContractAnalysisPage');
+    const input = topRoute(page);
+    const chooser = page.waitForEvent('filechooser');
+    await input.getByRole('button', { name: '相册' }).click();
+    await (
+      await chooser
+    ).setFiles([0, 1, 2, 3].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: sized(n) })));
+    await expect(input.locator('.contract-photo-count')).toHaveText('4/20');
+    const size = (n: number) => PNG.length + n;
+    await expect.poll(() => pictureSizes(input)).toEqual([0, 1, 2, 3].map(size));
+
+    // The first photo goes to the third place; the add tile stays last.
+    await touchDrag(page, input.getByRole('img', { name: '第1张' }), input.getByRole('img', { name: '第3张' }));
+    await expect.poll(() => pictureSizes(input)).toEqual([1, 2, 0, 3].map(size));
+    await expect(input.locator('[data-grid-index="4"] .contract-add-tile')).toHaveCount(1);
+
+    await input.locator('.contract-add-tile').click();
+    await expectTopRoute(page, '/PhotoContractPage');
+    const strip = topRoute(page).locator('.contract-strip');
+    await expect.poll(() => pictureSizes(strip)).toEqual([1, 2, 0, 3].map(size));
+    await touchDrag(page, strip.getByRole('button', { name: '第4张' }), strip.getByRole('button', { name: '第1张' }));
+    await expect.poll(() => pictureSizes(strip)).toEqual([3, 1, 2, 0].map(size));
+    await topRoute(page).getByRole('button', { name: '完成' }).click();
+    await expectTopRoute(page, '/ContractAnalysisPage');
+    await expect.poll(() => pictureSizes(topRoute(page))).toEqual([3, 1, 2, 0].map(size));
   });
 });

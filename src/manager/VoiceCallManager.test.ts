@@ -12,7 +12,10 @@ import { memoryRecordingFiles } from '@/platform/recordingFiles';
 import { ScriptedRecorder } from '@/platform/recorderTestKit';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
 import { chatBodies, flush, serveReply } from '@/net/aiReplyTestKit';
+import { ProcessingState } from '@/platform/audioPlayer';
+import { AudioManager } from './AudioManager';
 import { FakePlayback } from './audioPlaybackTestKit';
+import { fakeAudio } from './audioTestKit';
 import { startDeviceServices } from './deviceServicesTestKit';
 import { VoiceCallManager } from './VoiceCallManager';
 
@@ -30,7 +33,11 @@ const prompt = (n: string) => NetConfig.baseInitVoiceUrl(n, '1');
 const voice = (name: string) => `${NetConfig.baseVoiceUrl}${name}`;
 const played = () => player.played.map((p) => p.replace(/ isPlay=true$/, ''));
 
-async function make(options: { microphone?: PermissionStatus; externalStorage?: boolean } = {}): Promise<void> {
+let realAudio: ReturnType<typeof fakeAudio> | undefined;
+
+async function make(
+  options: { microphone?: PermissionStatus; externalStorage?: boolean; realAudioManager?: boolean } = {},
+): Promise<void> {
   services = await startDeviceServices();
   vi.spyOn(services.storage, 'externalStorageDirectory', 'get').mockReturnValue(
     options.externalStorage === false ? undefined : '/EXTERNAL',
@@ -38,12 +45,14 @@ async function make(options: { microphone?: PermissionStatus; externalStorage?: 
   nativeTestControl.setStatus(PermissionName.recordAudio, options.microphone ?? PermissionStatus.granted);
   await services.permissions.permissionRefresh(PermissionName.recordAudio);
   recorder = new ScriptedRecorder();
+  if (options.realAudioManager) realAudio = fakeAudio();
   const files = memoryRecordingFiles();
   // The scripted recorder writes nothing: every path reads as a small recording.
   files.read = async () => new Blob([new Uint8Array(64)], { type: 'audio/wav' });
   engine = new VoiceCallManager({
     recorder,
-    audio: () => (player = new FakePlayback()),
+    // The real manager over a player that behaves as the WebView's, or a fake of the manager.
+    audio: options.realAudioManager ? () => new AudioManager() : () => (player = new FakePlayback()),
     files,
     ensureDirectory: async () => undefined,
   });
@@ -77,6 +86,8 @@ async function speak(ms: number): Promise<void> {
 
 afterEach(() => {
   engine?.onClose();
+  realAudio?.restore();
+  realAudio = undefined;
   vi.useRealTimers();
   overlay.reset();
   stopNet();
@@ -284,24 +295,6 @@ describe('pause, resume and closing', () => {
     expect(played()).toEqual([voice('b.wav')]);
   });
 
-  it('pausing during a reply voice and resuming continues the voice instead of listening', async () => {
-    const reply = serveReply();
-    await speak(1000);
-    await run(1200);
-    reply.piece('一', { voiceFile: 'a.wav' });
-    await flush();
-    player.isPlaying = true;
-    engine.pausePlay();
-    expect(player.calls.slice(-2)).toEqual(['hold true stop', 'pause']);
-    expect(engine.promptsEnabled).toBe(false);
-    // Even the reply stream timing out meanwhile does not open the microphone.
-    await run(20_000);
-    expect(played()).toEqual([voice('a.wav')]);
-    expect(recorder.recording).toBe(false);
-    engine.resumePlay();
-    expect(player.calls.slice(-2)).toEqual(['hold false stop', 'resume']);
-    expect(recorder.recording).toBe(false);
-  });
 
   it('pausing drops the recording in progress; resuming listens again', async () => {
     recorder.level = LOUD;
@@ -365,3 +358,46 @@ describe('a phone that cannot record', () => {
     expect(played()).toEqual([prompt('3')]);
   });
 });
+
+describe('pausing during a reply voice, with the real audio manager', () => {
+  beforeEach(async () => {
+    await make({ realAudioManager: true });
+    recognise(() => ok('我接到一个电话'));
+    engine.start();
+    await flush();
+  });
+
+  it('resuming continues the voice where it stopped instead of listening', async () => {
+    const reply = serveReply();
+    await speak(1000);
+    await run(1200);
+    reply.piece('一', { voiceFile: 'a.wav' });
+    await flush();
+    const media = realAudio!.player;
+    expect(media.calls).toContain(`setUrl ${voice('a.wav')}`);
+    media.report(true, ProcessingState.ready);
+    media.reportPosition(3200);
+    expect(engine.audioManager.isPlaying).toBe(true);
+
+    engine.pausePlay();
+    media.report(false, ProcessingState.ready);
+    expect(media.calls.at(-1)).toBe('pause');
+    expect(media.positionMs).toBe(3200);
+    expect(engine.promptsEnabled).toBe(false);
+    // Even the reply stream timing out meanwhile does not open the microphone.
+    await run(20_000);
+    expect(recorder.recording).toBe(false);
+    expect(media.count('setUrl')).toBe(1);
+
+    engine.resumePlay();
+    await flush();
+    expect(media.calls.at(-1)).toBe('play');
+    expect(media.positionMs).toBe(3200);
+    expect(recorder.recording).toBe(false);
+    // Its end lets the call listen again.
+    media.report(false, ProcessingState.completed);
+    await flush();
+    expect(recorder.recording).toBe(true);
+  });
+});
+

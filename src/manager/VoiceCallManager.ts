@@ -85,8 +85,10 @@ export class VoiceCallManager {
   private levelPoll: VoiceCallLevelPoll | undefined;
   private inactivityTimer: ReturnType<typeof setTimeout> | undefined;
   private abandonReply: (() => void) | undefined;
-  /** A start of the recorder in progress: a second one waits for nothing and starts nothing. */
+  /** A start of the recorder in progress; a second one waits until it has ended. */
   private recordingStart: Promise<void> | undefined;
+  /** `startRecording` was asked for while a start was in progress. */
+  private startAgain = false;
 
   constructor(services: VoiceCallServices = deviceServices()) {
     this.services = services;
@@ -127,11 +129,20 @@ export class VoiceCallManager {
 
   /** Listens when it may: granted microphone, nothing recording, no prompt playing. */
   startRecording(): void {
-    if (this.recordingStart) return;
+    if (this.recordingStart) {
+      this.startAgain = true;
+      return;
+    }
     const start = this.startRecordingNow()
       .catch(this.log('listening did not start:'))
       .finally(() => {
-        if (this.recordingStart === start) this.recordingStart = undefined;
+        if (this.recordingStart !== start) return;
+        this.recordingStart = undefined;
+        const again = this.startAgain;
+        this.startAgain = false;
+        // A start asked for meanwhile (a resume while the paused start was ending) is taken up;
+        // one that would only ask for the microphone again is not: that start has just asked.
+        if (again && this.permissionManager.recordAudioStatus === PermissionStatus.granted) this.startRecording();
       });
     this.recordingStart = start;
   }
@@ -160,20 +171,22 @@ export class VoiceCallManager {
   /** Pauses: no prompts, nothing plays or records until `resumePlay`. */
   pausePlay(): void {
     this.promptsEnabled = false;
-    this.audioManager.setLayoutSwitchStopVoice(true);
+    // The hold keeps a voice still loading silent; a voice playing is paused, not stopped: the
+    // player's stop goes back to the start, and the resume continues where the voice was.
+    this.audioManager.setLayoutSwitchStopVoice(true, { isStop: !this.isReplyAudioActive });
     this.isPaused = true;
     this.endLevelPoll();
     this.cancelUserInactivityTimer();
     void this.stopRecording();
     this.setThinking(false);
-    if (this.audioManager.isPlaying) this.audioManager.pause().catch(this.log('player not paused:'));
+    if (this.isReplyAudioActive) this.audioManager.pause().catch(this.log('player not paused:'));
   }
 
   /** Resumes: the interrupted voice goes on, or listening starts again. */
   resumePlay(): void {
     this.promptsEnabled = true;
     this.isPaused = false;
-    this.audioManager.setLayoutSwitchStopVoice(false);
+    this.audioManager.setLayoutSwitchStopVoice(false, { isStop: !this.isReplyAudioActive });
     if (this.isReplyAudioActive) {
       this.audioManager.play().catch(this.log('player not resumed:'));
       return;

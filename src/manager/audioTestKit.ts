@@ -3,7 +3,12 @@ import { fetchDownloader, type FileDownloader } from '@/platform/fileDownload';
 import { memoryFileStore } from '@/platform/fileDownloadTestKit';
 import { AudioManager, type AudioManagerServices } from './AudioManager';
 
-/** A player that loads what it is told, failing the number of loads a test asks for. */
+/**
+ * A player that loads what it is told, failing the number of loads a test asks for. Like the
+ * WebView's player it keeps its position across a pause, goes back to the start on `stop`, a new
+ * source or a play after the end, and reports "not playing" at once on `stop`; the reports that
+ * the media element raises later (playing, paused, ended) the test raises with `report`.
+ */
 export class FakePlayer implements AudioPlayer {
   /** Every call, in order, e.g. "setUrl http://…", "play", "stop". */
   readonly calls: string[] = [];
@@ -13,7 +18,10 @@ export class FakePlayer implements AudioPlayer {
   failFileLoads = 0;
   failAssetLoads = 0;
   durationMs: number | null = null;
+  /** Where playback stands in the loaded source; `reportPosition` moves it. */
+  positionMs = 0;
   disposed = false;
+  private completed = false;
   private stateListeners = new Set<(s: PlayerState) => void>();
   private positionListeners = new Set<(ms: number) => void>();
 
@@ -38,6 +46,8 @@ export class FakePlayer implements AudioPlayer {
 
   async play(): Promise<void> {
     this.calls.push('play');
+    if (this.completed) this.positionMs = 0;
+    this.completed = false;
   }
 
   async pause(): Promise<void> {
@@ -46,10 +56,13 @@ export class FakePlayer implements AudioPlayer {
 
   async stop(): Promise<void> {
     this.calls.push('stop');
+    this.positionMs = 0;
+    this.report(false, ProcessingState.ready);
   }
 
   async seek(positionMs: number): Promise<void> {
     this.calls.push(`seek ${positionMs}`);
+    this.positionMs = positionMs;
   }
 
   onPlayerState(listener: (state: PlayerState) => void): () => void {
@@ -69,10 +82,13 @@ export class FakePlayer implements AudioPlayer {
 
   /** Sends a state report as the platform player would. */
   report(playing: boolean, processingState: ProcessingState): void {
+    if (processingState === ProcessingState.completed) this.completed = true;
     for (const l of [...this.stateListeners]) l({ playing, processingState });
   }
 
+  /** Playback has reached `ms`. */
   reportPosition(ms: number): void {
+    this.positionMs = ms;
     for (const l of [...this.positionListeners]) l(ms);
   }
 
@@ -83,6 +99,8 @@ export class FakePlayer implements AudioPlayer {
   private load(kind: 'url' | 'file' | 'asset'): number | null {
     if (this.disposed) throw new LoadInterruptedError('player disposed');
     const key = kind === 'url' ? 'failUrlLoads' : kind === 'file' ? 'failFileLoads' : 'failAssetLoads';
+    this.positionMs = 0;
+    this.completed = false;
     if (this[key] > 0) {
       this[key]--;
       throw new Error(`${kind} not playable`);

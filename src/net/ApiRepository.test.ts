@@ -13,6 +13,7 @@ import { server } from '../../mocks/node';
 import { registry } from '@/framework/registry';
 import type { ApiRepository } from './ApiRepository';
 import { signedInRepositoryEachTest } from './repositoryTestKit';
+import { DataNotListError } from './BaseResult';
 import { DioManager } from './DioManager';
 import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
 import { uploadedFiles } from '@mocks/handlers/files';
@@ -595,13 +596,23 @@ describe('reading replies', () => {
     expect(await repo.getFamilyRelation()).toEqual([]);
   });
 
-  it('family members are read whatever the code, none when data is not a list', async () => {
+  it('family members are read whatever the code', async () => {
     const members = await repo.getAllFamilyMembers('13912340000');
     expect(members.map((m) => m.relationShip)).toEqual(['父母', '配偶']);
     reply('/app-user-family-entity/list', { code: 0, data: [{ id: 'x', realName: '甲' }] });
     expect((await repo.getAllFamilyMembers('a')).map((m) => m.id)).toEqual(['x']);
-    reply('/app-user-family-entity/list', { code: 0, msg: '失败', data: null });
-    expect(await repo.getAllFamilyMembers('a')).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['the empty text', ''],
+    ['absent', undefined],
+    ['an object', { records: [] }],
+  ])('family members whose data is %s: the operation fails, not as a transport error', async (_n, data) => {
+    reply('/app-user-family-entity/list', { code: 0, msg: '失败', data });
+    const failure = await repo.getAllFamilyMembers('a').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DataNotListError);
+    expect(failure).not.toBeInstanceOf(DioExceptionSuperset);
   });
 
   it('a member of the wrong shape makes the list unreadable', async () => {

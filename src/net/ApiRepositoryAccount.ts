@@ -5,7 +5,7 @@ import { UserFamilyBean } from '@/bean/UserFamilyBean';
 import { UserFamilyRelation } from '@/bean/UserFamilyRelation';
 import { UserActionLog } from '@/contract/UserActionLog';
 import { ApiRepositoryCore, type FormField, type UploadFile } from './ApiRepositoryCore';
-import { BaseResult, ReplyFormatError } from './BaseResult';
+import { BaseResult, DataNotListError, ReplyFormatError } from './BaseResult';
 import { pathParam } from './urlEncoding';
 
 /** Sign-in, account, profile, family, dictionaries, equity and registration. */
@@ -115,15 +115,18 @@ export class AccountEndpoints extends ApiRepositoryCore {
     return this.envelope('GET', () => `/app-user-family-entity/${pathParam(id)}`);
   }
 
-  /** The account's first 20 members, read from `data` whatever the code. */
+  /**
+   * The account's first 20 members, read from `data` whatever the code. A `data` that is no list
+   * (a refusal such as {code: 0, data: ""}) fails with `DataNotListError`, not a transport error.
+   */
   async getAllFamilyMembers(account: string | undefined): Promise<UserFamilyBean[]> {
     const path = '/app-user-family-entity/list';
     const body = await this.exchange('POST', path, {
       data: { account: account ?? null, current: '1', keywords: '', pageSize: '20', relationShip: '' },
     });
-    return ApiRepositoryCore.read(path, () =>
-      ApiRepositoryCore.listOf(BaseResult.fromJson(body).data, (json) => UserFamilyBean.fromJson(json)),
-    );
+    const { data } = ApiRepositoryCore.read(path, () => BaseResult.fromJson(body));
+    if (!Array.isArray(data)) throw new DataNotListError(`${path}: data is ${jsonTypeOf(data)}, not a list`);
+    return ApiRepositoryCore.read(path, () => data.map((json) => UserFamilyBean.fromJson(json)));
   }
 
   /** The new member's id is the reply's `data`. */

@@ -5,6 +5,11 @@ export class ReplyFormatError extends Error {
   override readonly name = 'ReplyFormatError';
 }
 
+/** A reply whose `data` has to be a list and is not: the server refused, the transport worked. */
+export class DataNotListError extends Error {
+  override readonly name = 'DataNotListError';
+}
+
 function readCode(json: JsonObject): number {
   const code = json.code;
   if (code == null) return 0;

@@ -61,6 +61,25 @@ describe('the crop editor', () => {
     expect(events).toEqual(['complete 0', 'close, waiting shown: false']);
   });
 
+  it('an editor taken off the screen while its result is kept reports no close: the screen has moved on', async () => {
+    let finish!: () => void;
+    const complete = () => new Promise<void>((resolve) => (finish = resolve));
+    const close = vi.fn();
+    const { unmount } = render(
+      <ImageCropEditor
+        image={picture}
+        waitingMessage=""
+        outputType="image/png"
+        onImageEditingComplete={complete}
+        onCloseEditor={close}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    unmount();
+    await act(async () => finish());
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it('"Back" closes without handing anything on', async () => {
     const complete = vi.fn();
     const close = vi.fn();

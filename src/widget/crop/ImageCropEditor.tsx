@@ -181,8 +181,11 @@ export function ImageCropEditor({
     } catch (e) {
       logDebug('editing complete action failed', errorText(e));
     }
+    // An editor already taken off the screen has nothing to close: its screen has moved on (to
+    // another picture, say), and a late close would end that one.
+    if (!mounted.current) return;
     // The waiting message is gone before the editor closes.
-    if (mounted.current) flushSync(() => setBusy(false));
+    flushSync(() => setBusy(false));
     onCloseEditor();
   };
 

@@ -16,6 +16,12 @@ import { stopNet } from '@/net/netTestKit';
 import { AiAssistantVoiceCallPageLogic, CONNECTING_MS } from './AiAssistantVoiceCallPageLogic';
 import { voiceCallAnimation } from './AiAssistantVoiceCallPage';
 import { readVoiceCallArgument } from './voiceCallArgument';
+import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
+import { FakePlayback } from '@/manager/audioPlaybackTestKit';
+import { memoryRecordingFiles } from '@/platform/recordingFiles';
+import { ScriptedRecorder } from '@/platform/recorderTestKit';
+import { nativeTestControl } from '@/plugin/nativeTestControl';
+import { StorageManager } from '@/manager/StorageManager';
 
 /** The engine's surface the screen drives, recording each call. */
 class FakeEngine {
@@ -188,3 +194,32 @@ describe('the call screen', () => {
     expect(voiceCallAnimation(playing, thinking)).toBe(`assets/json/${name}.json`);
   });
 });
+
+describe('the call screen with the real engine', () => {
+  it('a microphone granted in the system settings: back in the foreground the call listens', async () => {
+    vi.spyOn(registry.find(StorageManager), 'externalStorageDirectory', 'get').mockReturnValue('/EXTERNAL');
+    nativeTestControl.setStatus(PermissionName.recordAudio, PermissionStatus.permanentlyDenied);
+    nativeTestControl.setRequestOutcome(PermissionName.recordAudio, PermissionStatus.permanentlyDenied);
+    const recorder = new ScriptedRecorder();
+    const real = new VoiceCallManager({
+      recorder,
+      audio: () => new FakePlayback(),
+      files: memoryRecordingFiles(),
+      ensureDirectory: async () => undefined,
+    });
+    registry.put(real, { as: VoiceCallManager, tag: undefined });
+    try {
+      await openCall({ currentVoice: '1' }, { withEngine: false });
+      await vi.waitFor(() => expect(real.isMicRequested).toBe(true));
+      // The user follows the settings dialog out of the app, grants the microphone, comes back.
+      appLifecycle.emitForTest('paused');
+      nativeTestControl.setStatus(PermissionName.recordAudio, PermissionStatus.granted);
+      appLifecycle.emitForTest('resumed');
+      await vi.waitFor(() => expect(recorder.recording).toBe(true));
+      expect(real.isMicRequested).toBe(false);
+    } finally {
+      real.onClose();
+    }
+  });
+});
+

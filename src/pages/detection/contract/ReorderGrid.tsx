@@ -22,7 +22,21 @@ export function ReorderGrid<T>({ items, columns, gap, renderItem, keyOf, onMove,
   const [over, setOver] = useState<number | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const liftedRef = useRef<number | undefined>(undefined);
+  const gridRef = useRef<HTMLDivElement>(null);
   useEffect(() => () => clearTimeout(timer.current), []);
+
+  // The browser settles `touch-action` when the finger lands, before the long press lifts a tile,
+  // so a plain swipe still scrolls; once a tile is lifted its moves must not pan (a pan cancels
+  // the pointer and drops the drag). Only a non-passive listener may cancel them.
+  useEffect(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    const holdPan = (e: TouchEvent) => {
+      if (liftedRef.current !== undefined && e.cancelable) e.preventDefault();
+    };
+    grid.addEventListener('touchmove', holdPan, { passive: false });
+    return () => grid.removeEventListener('touchmove', holdPan);
+  }, []);
 
   const cancelPress = () => clearTimeout(timer.current);
   const end = () => {
@@ -40,7 +54,7 @@ export function ReorderGrid<T>({ items, columns, gap, renderItem, keyOf, onMove,
   };
 
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap, ...style }}>
+    <div ref={gridRef} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap, ...style }}>
       {items.map((item, index) => {
         const movable = index < items.length - 1;
         return (

@@ -15,12 +15,11 @@ import { PermissionManager } from '@/manager/PermissionManager';
 import { StorageManager } from '@/manager/StorageManager';
 import { writeFileBytes } from '@/platform/fileBytes';
 import { photoLibrary, type PhotoLibraryFacility } from '@/platform/photoLibrary';
+import { CROP_NOT_SAVED, writeCropFile, type CropFileServices } from '../cropFile';
 import { PhotoCutEditingState } from './PhotoCutEditingState';
 
 export const PHOTO_CUT_ROUTE = '/PhotoCutEditingPage';
 
-/** Said when the cropped picture cannot be written: the picture as it was goes on instead. */
-export const CROP_NOT_SAVED = '裁剪后的图片保存失败，将使用原图识别';
 
 /** Said when the gallery copy of a camera shot did not go in; the detection goes on. */
 export const GALLERY_NOT_SAVED = '图片未能保存至相册';
@@ -28,16 +27,9 @@ export const GALLERY_NOT_SAVED = '图片未能保存至相册';
 /** Gallery copies of camera shots are saved at this JPEG quality. */
 const GALLERY_QUALITY = 80;
 
-/** The file name of a crop: the time in milliseconds and ".png". */
-export const cropFileName = (now: number) => `${now}.png`;
-
 /** Where the files of this step go; tests give their own. */
-export interface PhotoCutEditingServices {
+export interface PhotoCutEditingServices extends CropFileServices {
   library: PhotoLibraryFacility;
-  /** The external-storage folder; absent where the phone has none. */
-  externalDirectory: () => string | undefined;
-  writeFile: (path: string, data: Uint8Array) => Promise<void>;
-  now: () => number;
 }
 
 const defaultServices = (): PhotoCutEditingServices => ({
@@ -115,7 +107,7 @@ export class PhotoCutEditingLogic extends Controller {
         );
       }).catch((e: unknown) => logDebug('album permission not refreshed', errorText(e)));
     }
-    const cropped = await this.writeCrop(bytes);
+    const cropped = await writeCropFile(this.services, bytes, 'png');
     if (cropped) {
       await this.shootPhotoSubmit(cropped);
       return;
@@ -123,22 +115,6 @@ export class PhotoCutEditingLogic extends Controller {
     showToast(CROP_NOT_SAVED);
     const original = this.state.selectPhotoFile?.file;
     if (original) await this.shootPhotoSubmit(original);
-  }
-
-  private async writeCrop(bytes: Uint8Array): Promise<UploadFile | undefined> {
-    const folder = this.services.externalDirectory();
-    if (!folder) {
-      logDebug('no external storage folder for the crop');
-      return undefined;
-    }
-    const path = `${folder}/${cropFileName(this.services.now())}`;
-    try {
-      await this.services.writeFile(path, bytes);
-    } catch (e) {
-      logDebug('crop not written', errorText(e));
-      return undefined;
-    }
-    return { path, data: new Blob([bytes as BlobPart], { type: 'image/png' }) };
   }
 
   /** Marks the caller's step as done, then opens the result screen with the picture and waits. */

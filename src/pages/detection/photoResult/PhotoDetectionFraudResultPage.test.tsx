@@ -196,6 +196,35 @@ describe('using it', () => {
     expect(opened.result()).toEqual({ isRead: false, submitDepthDetection: true, title: '反诈识别' });
   });
 
+  it.each<[string, Partial<PhotoDetectionFraudResultBean>]>([
+    ['认可结果', {}],
+    ['我不认可', {}],
+    ['了解，确认结果', { detectionStatus: new PhotoDetectionFraudStatus({ code: 2, name: '深度识别完成' }) }],
+  ])('while the title is edited, a tap on "%s" only ends the editing', async (name, init) => {
+    const opened = await show(record(init));
+    await userEvent.click(editIcon());
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(titleField()).toHaveFocus();
+    await userEvent.type(titleField(), '截图');
+    await userEvent.click(button(name)!);
+    expect(titleField()).toBeDisabled();
+    await act(quiet);
+    expect(receivedFor('/photo-fraud-detection/title').map((r) => r.json)).toEqual([
+      { id: `${userId}-p1`, title: '反诈识别截图' },
+    ]);
+    expect(receivedFor('/photo-fraud-detection/confirm')).toEqual([]);
+    expect(nav.currentRoute).toBe('/photoDetectionFraudResultPage');
+    expect(screen.queryByText('正在提交深度检测，这可能需要一些时间...')).toBeNull();
+    // The next tap does what the button says.
+    await userEvent.click(button(name)!);
+    await act(quiet);
+    expect(receivedFor('/photo-fraud-detection/confirm')).toHaveLength(1);
+    if (name !== '我不认可') {
+      await opened.closed;
+      expect(opened.result().isRead).toBe(true);
+    }
+  });
+
   it('renaming: the edit icon opens the field, Enter saves, a tap outside ends the editing', async () => {
     await show(record());
     await userEvent.click(editIcon());

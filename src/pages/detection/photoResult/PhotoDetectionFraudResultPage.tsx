@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -26,6 +26,15 @@ const TITLE_FORMATTERS = [textFiltersFormatter(Regexp.emojiFilter)];
 const TITLE_MAX_LENGTH = 10;
 /** What a screen reader calls the picture: the photo being checked, not one of the buttons. */
 const PICTURE_NAME = '识别的照片';
+/** Marks a control whose action first ends a title editing on its own. */
+const GUARDED_ACTION = 'data-ends-title-editing';
+
+/** Wraps a control without a box of its own, so the layout stays as it is. */
+const GuardedAction = ({ children }: { children: ReactNode }) => (
+  <div {...{ [GUARDED_ACTION]: '' }} style={{ display: 'contents' }}>
+    {children}
+  </div>
+);
 
 /** The picture across the top, fitted to the width: the fresh upload from memory, a stored one by URL. */
 const ResultPicture = observer(function ResultPicture({ logic }: Props) {
@@ -79,11 +88,14 @@ const TitleRow = observer(function TitleRow({ logic, doneKey }: Props & { doneKe
     [state],
   );
 
-  // A tap anywhere outside the focused field ends the editing.
+  // A tap anywhere outside the focused field ends the editing. The result's buttons are left to
+  // their own guard, which then ends the editing and does nothing else.
   useEffect(() => {
     if (!focused || !field) return;
     const onOutside = (e: Event) => {
-      if (!(e.target instanceof Node) || !field.contains(e.target)) logic.editPhotoDetectionFraudResultTitle();
+      const target = e.target;
+      if (target instanceof Element && target.closest(`[${GUARDED_ACTION}]`)) return;
+      if (!(target instanceof Node) || !field.contains(target)) logic.editPhotoDetectionFraudResultTitle();
     };
     document.addEventListener('pointerdown', onOutside, true);
     return () => document.removeEventListener('pointerdown', onOutside, true);
@@ -121,13 +133,15 @@ const TitleRow = observer(function TitleRow({ logic, doneKey }: Props & { doneKe
 });
 
 const ConfirmButton = ({ text, onPressed }: { text: string; onPressed: () => void }) => (
-  <GeneralTextButton
-    child={<span>{text}</span>}
-    onPressed={onPressed}
-    borderRadius={22}
-    height={44}
-    margin={{ top: 12 }}
-  />
+  <GuardedAction>
+    <GeneralTextButton
+      child={<span>{text}</span>}
+      onPressed={onPressed}
+      borderRadius={22}
+      height={44}
+      margin={{ top: 12 }}
+    />
+  </GuardedAction>
 );
 
 const InProgressContent = () => (
@@ -150,14 +164,16 @@ const FirstResultContent = observer(function FirstResultContent({ logic }: Props
       <div className="photo-result-scroll">{record?.firstDetectionResult ?? ''}</div>
       {controls.accept && <ConfirmButton text={tr('recognition_result')} onPressed={() => logic.readResult()} />}
       {controls.reject && (
-        <GeneralOutlinedButton
-          text={tr('i_do_not_recognize')}
-          onPressed={() => void logic.depthDetection()}
-          buttonColor="#555555"
-          height={44}
-          margin={{ top: 10 }}
-          textStyle={{ fontSize: 14 }}
-        />
+        <GuardedAction>
+          <GeneralOutlinedButton
+            text={tr('i_do_not_recognize')}
+            onPressed={() => void logic.depthDetection()}
+            buttonColor="#555555"
+            height={44}
+            margin={{ top: 10 }}
+            textStyle={{ fontSize: 14 }}
+          />
+        </GuardedAction>
       )}
       {controls.depthTip && <div className="photo-result-tip">{tr('identification_results_tips_2')}</div>}
     </div>

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
+import { http } from 'msw';
+import { failWithData } from '@mocks/baseResult';
+import { api } from '@mocks/config';
 import { failEndpoint } from '@mocks/faults';
+import { server } from '@mocks/node';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
@@ -69,6 +73,17 @@ describe('home data', () => {
     await settle();
     await vi.waitFor(() => expect(overlay.toasts.length).toBeGreaterThan(0));
     expect(logic.state.familyMembers.list.map((m) => m.relationShip)).toEqual(['本人']);
+  });
+
+  it('a refused family list keeps the card as it was, with no message', async () => {
+    const logic = registry.put(new GuardCenterLogic());
+    await logic.onRefresh();
+    await vi.waitFor(() => expect(logic.state.familyMembers.list).toHaveLength(3));
+    overlay.reset();
+    server.use(http.post(api('/app-user-family-entity/list'), () => failWithData('系统繁忙', '')));
+    await logic.getAllFamilyMembers();
+    expect(logic.state.familyMembers.list.map((m) => m.relationShip)).toEqual(['本人', '父母', '配偶']);
+    expect(overlay.toasts).toEqual([]);
   });
 
   it('a refused profile shows the server text and keeps the empty profile', async () => {

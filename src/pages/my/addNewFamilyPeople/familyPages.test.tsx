@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '@mocks/node';
 import { api } from '@mocks/config';
-import { fail } from '@mocks/baseResult';
+import { fail, failWithData } from '@mocks/baseResult';
 import { db, type Json } from '@mocks/db';
 import { clearFaults, failEndpoint, type Fault } from '@mocks/faults';
 import { UserFamilyBean } from '@/bean/UserFamilyBean';
@@ -164,13 +164,19 @@ describe('the family members page', () => {
     expect(tileNames()).toHaveLength(2);
   });
 
-  it('a refusal of the list shows no message', async () => {
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['an empty text', ''],
+  ])('a refusal of the list with %s shows no message and the grid keeps its entries', async (_n, data) => {
     const { logic } = await openGrid();
+    const before = tileNames();
+    expect(before).toHaveLength(3);
     overlay.reset();
-    server.use(http.post(api('/app-user-family-entity/list'), () => fail('系统繁忙')));
+    server.use(http.post(api('/app-user-family-entity/list'), () => failWithData('系统繁忙', data)));
     await act(() => logic.getAllFamilyMembers());
     expect(toastTexts()).toEqual([]);
     expect(overlay.loading).toBeUndefined();
+    expect(tileNames()).toEqual(before);
   });
 });
 

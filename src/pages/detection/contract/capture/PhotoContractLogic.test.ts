@@ -8,6 +8,7 @@ import { stopNet } from '@/net/netTestKit';
 import { recordToasts } from '@/pages/login/signInTestKit';
 import type { CameraFacility, CameraHandle } from '@/platform/camera';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
+import { CROP_NOT_SAVED } from '../../cropFile';
 import { openContractRoute } from '../contractTestKit';
 import { PhotoContractLogic } from './PhotoContractLogic';
 import { NO_INDEX } from './PhotoContractState';
@@ -21,7 +22,13 @@ let written: Map<string, Uint8Array>;
 let albumPicks: UploadFile[][];
 let handle: CameraHandle;
 
-function open(given: UploadFile[]) {
+function open(
+  given: UploadFile[],
+  {
+    writeFile,
+    folder = '/EXT',
+  }: { writeFile?: (path: string, data: Uint8Array) => Promise<void>; folder?: string } = {},
+) {
   shots = 0;
   handle = {
     stream: {} as MediaStream,
@@ -43,8 +50,8 @@ function open(given: UploadFile[]) {
       new PhotoContractLogic(
         {
           camera,
-          externalDirectory: () => '/EXT',
-          writeFile: async (path, data) => void written.set(path, data),
+          externalDirectory: () => folder || undefined,
+          writeFile: writeFile ?? (async (path, data) => void written.set(path, data)),
           now: () => 1700000000000,
         },
         new PictureManager(picker),
@@ -149,6 +156,29 @@ describe('the crop editor', () => {
     toasts.stop();
   });
 
+  it.each<[string, Parameters<typeof open>[1]]>([
+    ['without an external-storage folder', { folder: '' }],
+    [
+      'when the write fails',
+      {
+        writeFile: async () => {
+          throw new Error('disk full');
+        },
+      },
+    ],
+  ])('%s the crop cannot be kept: it is said so and the shot stays as taken', async (_n, options) => {
+    const logic = open(photos(1), options);
+    await ready(logic);
+    await logic.shootPhoto();
+    const toasts = recordToasts();
+    await logic.onImageEditingComplete(new Uint8Array([1, 2, 3]));
+    logic.onCloseEditor();
+    expect(names(logic)).toEqual(['1', 'shot1', '+']);
+    expect(toasts.texts).toEqual([CROP_NOT_SAVED]);
+    expect(logic.state.currentShot).toBeUndefined();
+    toasts.stop();
+  });
+
   it('each crop replaces the photo just taken; "完成" hands the strip back in order', async () => {
     const logic = open(photos(1));
     await ready(logic);
@@ -166,6 +196,40 @@ describe('the crop editor', () => {
       '/DCIM/1.jpg',
       '/DCIM/shot1.jpg',
     ]);
+  });
+});
+
+describe('a crop still being kept while the next shot is taken', () => {
+  it('replaces the shot it was opened on, and its late close leaves the new shot in the editor', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const logic = open(photos(1), {
+      writeFile: async (path, data) => {
+        await held;
+        written.set(path, data);
+      },
+    });
+    await ready(logic);
+    await logic.shootPhoto();
+    const first = logic.state.currentShot;
+    // The editor on the first shot is confirmed; while its crop is written the user goes on.
+    const cropping = logic.onImageEditingComplete(new Uint8Array([7]), first);
+    logic.resumePreview();
+    await logic.shootPhoto();
+    const second = logic.state.currentShot;
+    expect(names(logic)).toEqual(['1', 'shot1', 'shot2', '+']);
+    release();
+    await cropping;
+    logic.onCloseEditor(first);
+    expect(logic.state.photoList.map((f) => f?.path)).toEqual([
+      '/DCIM/1.jpg',
+      '/EXT/1700000000000.jpg',
+      '/DCIM/shot2.jpg',
+      undefined,
+    ]);
+    expect(logic.state.currentShot).toBe(second);
+    expect(logic.state.showEditor).toBe(true);
+    expect(logic.state.isNext).toBe(true);
   });
 });
 

@@ -11,20 +11,16 @@ import { permissionExplainContent, showPermissionBeforeEnterPage } from '@/manag
 import { PermissionManager } from '@/manager/PermissionManager';
 import { PictureManager } from '@/manager/PictureManager';
 import { StorageManager } from '@/manager/StorageManager';
-import type { UploadFile } from '@/net/ApiRepository';
 import { mediaCamera, openFirstCamera, type CameraFacility } from '@/platform/camera';
 import { writeFileBytes } from '@/platform/fileBytes';
 import { MAX_CONTRACT_PHOTOS, photosOf, type PhotoEntry } from '../contractRules';
+import { CROP_NOT_SAVED, writeCropFile, type CropFileServices } from '../../cropFile';
 import { PhotoContractState } from './PhotoContractState';
 
 const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
-export interface PhotoContractServices {
+export interface PhotoContractServices extends CropFileServices {
   camera: CameraFacility;
-  /** The external-storage folder; absent where the phone has none. */
-  externalDirectory: () => string | undefined;
-  writeFile: (path: string, data: Uint8Array) => Promise<void>;
-  now: () => number;
 }
 
 const defaultServices = (): PhotoContractServices => ({
@@ -161,37 +157,42 @@ export class PhotoContractLogic extends Controller {
   }
 
   /**
-   * The editor's result replaces the shot just taken. No bytes (the edit could not be produced):
-   * the shot stays as taken and nothing is said to have changed.
+   * The editor's result replaces `shot`, the picture the editor was opened on (the shot just
+   * taken). No bytes (the edit could not be produced): the shot stays as taken and nothing is
+   * said to have changed.
    */
-  async onImageEditingComplete(bytes: Uint8Array): Promise<void> {
+  async onImageEditingComplete(bytes: Uint8Array, shot: PhotoEntry = this.state.currentShot): Promise<void> {
     logDebug('裁剪完成: ', bytes.length);
-    if (bytes.length > 0) await this.dealCropPicture(bytes);
-    else this.state.backToLive();
+    if (bytes.length > 0) await this.dealCropPicture(bytes, shot);
+    else this.onCloseEditor(shot);
   }
 
-  async dealCropPicture(bytes: Uint8Array): Promise<void> {
-    const folder = this.services.externalDirectory();
-    if (!folder) {
-      logDebug('no external storage folder for the crop');
+  /**
+   * Writes the crop and puts it in the place of `shot`. Writing takes a while and the panel stays
+   * live, so the list may have grown by another shot meanwhile: the place is found by the shot
+   * itself, never by position.
+   */
+  async dealCropPicture(bytes: Uint8Array, shot: PhotoEntry = this.state.currentShot): Promise<void> {
+    const file = await writeCropFile(this.services, bytes, 'jpg');
+    if (!file) {
+      // The shot stays as taken, and the user is told so.
+      showToast(CROP_NOT_SAVED);
       return;
     }
-    const path = `${folder}/${this.services.now()}.jpg`;
-    try {
-      await this.services.writeFile(path, bytes);
-    } catch (e) {
-      logDebug('crop not written', errorText(e));
-      return;
-    }
-    const file: UploadFile = { path, data: new Blob([bytes as BlobPart], { type: 'image/jpeg' }) };
     const list = this.state.photoList;
-    const last = list.length - 2;
-    if (last >= 0) runInAction(() => list.splice(last, 1, file));
+    const place = shot ? list.indexOf(shot) : -1;
+    if (place < 0) {
+      logDebug('the cropped shot has left the strip; the crop is dropped');
+      return;
+    }
+    runInAction(() => list.splice(place, 1, file));
     showToast(tr('modify_success'));
   }
 
-  onCloseEditor = action((): void => {
+  /** The editor on `shot` has closed; once the user has gone on to another picture, that one stays. */
+  onCloseEditor = action((shot: PhotoEntry = this.state.currentShot): void => {
     logDebug('裁剪完成: onCloseEditor');
+    if (this.state.currentShot !== shot) return;
     const handle = this.state.cameraHandle;
     if (handle?.isPreviewPaused) handle.resumePreview();
     this.state.backToLive();

@@ -32,8 +32,8 @@ const Upper = observer(function Upper({ logic }: { logic: PhotoContractLogic }) 
         outputType="image/jpeg"
         labels={{ rotate: tr('rotate'), reset: tr('reset') }}
         onImageEditingStarted={() => logic.onImageEditingStarted()}
-        onImageEditingComplete={(bytes) => logic.onImageEditingComplete(bytes)}
-        onCloseEditor={logic.onCloseEditor}
+        onImageEditingComplete={(bytes) => logic.onImageEditingComplete(bytes, shot)}
+        onCloseEditor={() => logic.onCloseEditor(shot)}
       />
     ) : (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', background: '#000000' }}>

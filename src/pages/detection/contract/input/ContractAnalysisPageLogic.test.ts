@@ -135,6 +135,16 @@ describe('photos', () => {
     expect(logic.state.contractPhotoList.slice()).toEqual([...photos(2), undefined]);
   });
 
+  it('a camera page that cannot be opened gives the add tile back, and the tap fails quietly', async () => {
+    const logic = open();
+    await pickFromAlbum(logic, photos(2));
+    vi.spyOn(nav, 'toNamed').mockRejectedValueOnce(new Error('page chunk not loaded'));
+    logic.takePhoto();
+    await vi.waitFor(() => expect(nav.toNamed).toHaveBeenCalledWith('/PhotoContractPage', expect.anything()));
+    await settleRequests();
+    expect(logic.state.contractPhotoList.slice()).toEqual([...photos(2), undefined]);
+  });
+
   it('with nothing chosen, leaving the camera page keeps the choice view', async () => {
     const logic = open();
     const done = logic.toPhotoContractPage();

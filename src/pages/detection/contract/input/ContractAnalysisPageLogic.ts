@@ -46,14 +46,23 @@ export class ContractAnalysisPageLogic extends Controller {
   }
 
   takePhoto(): void {
-    requestCameraPermissionDialog(() => this.toPhotoContractPage()).catch(logFailure('camera permission flow failed:'));
+    requestCameraPermissionDialog(() => {
+      this.toPhotoContractPage().catch(logFailure('camera page failed:'));
+    }).catch(logFailure('camera permission flow failed:'));
   }
 
   async toPhotoContractPage(): Promise<void> {
     this.state.setEditTitle(false);
     const before = photosOf(this.state.contractPhotoList);
     this.state.setPhotos(before);
-    const result = await nav.toNamed<unknown>('/PhotoContractPage', { contractPhotoList: before.slice() });
+    let result: unknown;
+    try {
+      result = await nav.toNamed<unknown>('/PhotoContractPage', { contractPhotoList: before.slice() });
+    } catch (e) {
+      // The camera page did not open: the grid gets its add tile back.
+      if (!this.isClosed) this.state.setPhotos(withAddTile(before));
+      throw e;
+    }
     if (this.isClosed) return;
     if (Array.isArray(result) && result.length > 0) {
       const photos = (result as PhotoEntry[]).filter((f): f is UploadFile => f !== undefined);
