@@ -14,17 +14,8 @@ import type { UploadFile } from '@/net/ApiRepository';
 import { stopNet } from '@/net/netTestKit';
 import type { PhotoLibraryFacility } from '@/platform/photoLibrary';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
-<<<<<<< HEAD
-import {
-  CROP_NOT_SAVED,
-  GALLERY_NOT_SAVED,
-  PhotoCutEditingLogic,
-  type PhotoCutEditingServices,
-} from './PhotoCutEditingLogic';
-=======
 import { CROP_NOT_SAVED } from '../cropFile';
-import { PhotoCutEditingLogic, type PhotoCutEditingServices } from './PhotoCutEditingLogic';
->>>>>>> i35b
+import { GALLERY_NOT_SAVED, PhotoCutEditingLogic, type PhotoCutEditingServices } from './PhotoCutEditingLogic';
 
 const SHOT: UploadFile = { path: '/CACHE/CAP1.jpg', data: new Blob(['shot'], { type: 'image/jpeg' }) };
 const BYTES = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
