@@ -8,6 +8,9 @@ import { capacitorImagePicker, type ImagePicker } from '@/platform/imagePicker';
 import { requestAlbumPermissionDialog, requestCameraPermissionDialog } from './dialog_manager';
 import { PermissionManager } from './PermissionManager';
 
+/** The most images one pick from the album gives. */
+export const MAX_ALBUM_PICK = 20;
+
 const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The choice between the album and the camera. */
@@ -83,13 +86,19 @@ export class PictureManager {
       .catch(logFailure('picture dialog failed:'));
   }
 
-  /** Several album images for `action`, in the picker's order; nothing when none was picked. */
+  /**
+   * Up to `MAX_ALBUM_PICK` album images for `action`, in the picker's order; nothing when none was
+   * picked. Where the platform's picker cannot limit the choice, the first ones count.
+   */
   selectMultiPictureFromAlbum(action: (files: UploadFile[]) => void): void {
     requestAlbumPermissionDialog(() => {
       this.picker
-        .pickImages()
-        .then((files) => {
-          if (files.length > 0) action(files);
+        .pickImages(MAX_ALBUM_PICK)
+        .then((picked) => {
+          const files = picked.slice(0, MAX_ALBUM_PICK);
+          if (files.length === 0) return;
+          logDebug(`pickedImage.path: ${files.length}`);
+          action(files);
         })
         .catch(logFailure('album pick failed:'));
     }).catch(logFailure('album permission flow failed:'));
