@@ -87,15 +87,15 @@ export class PictureManager {
   }
 
   /**
-   * Up to `MAX_ALBUM_PICK` album images for `action`, in the picker's order; nothing when none was
-   * picked. Where the platform's picker cannot limit the choice, the first ones count.
+   * Album images for `action`, in the picker's order; nothing when none was picked. The picker
+   * offers at most `MAX_ALBUM_PICK`; where the platform cannot limit it (older Android, the
+   * browser), the callers cut the list and tell the user.
    */
   selectMultiPictureFromAlbum(action: (files: UploadFile[]) => void): void {
     requestAlbumPermissionDialog(() => {
       this.picker
         .pickImages(MAX_ALBUM_PICK)
-        .then((picked) => {
-          const files = picked.slice(0, MAX_ALBUM_PICK);
+        .then((files) => {
           if (files.length === 0) return;
           logDebug(`pickedImage.path: ${files.length}`);
           action(files);
