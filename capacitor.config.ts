@@ -10,7 +10,9 @@ export function capacitorConfig(settings: Record<string, string | undefined>): C
     webDir: 'dist',
     server: {
       // Frames may load pages of the app's own servers only (the policy pages live on the
-      // server's host); any other address leaves the app for the system's browser.
+      // server's host); any other address leaves the app for the system's browser. It stays
+      // although it hands these hosts to the local server's proxy: see the README, "What the
+      // Android build guards".
       allowNavigation: serverHostNames(settings),
       cleartext: false,
     },

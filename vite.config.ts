@@ -205,10 +205,14 @@ export default defineConfig(({ mode, command }) => {
       startUpPreload(START_UP_MODULES),
     ],
     resolve: {
-      alias: {
-        '@': fileURLToPath(new URL('./src', import.meta.url)),
-        '@mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
-      },
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        { find: '@mocks', replacement: fileURLToPath(new URL('./mocks', import.meta.url)) },
+        // The animation player (lottie-react) gets the player's light canvas build: the app's
+        // animations use no expressions, so the full build's eval, which the page policy refuses,
+        // is left out, and a third of the size with it.
+        { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light_canvas.js' },
+      ],
     },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { expectTopRoute, navTo, seedConsent, signIn } from './helpers';
 
@@ -73,4 +75,17 @@ test('a page in the web view cannot leave its frame', async ({ page, baseURL }) 
   await expectTopRoute(page, '/webViewPage');
   expect(page.url()).toBe(`${baseURL}/`);
   expect(popups).toEqual([]);
+});
+
+test('the built scripts hold no eval, so the page policy never needs to allow it', async ({ page }) => {
+  // The build the tests run against (see playwright.config.ts); the animation player is among its scripts.
+  const assets = join(process.env.E2E_OUT ?? 'dist-e2e', 'assets');
+  const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
+  const player = scripts.filter((name) => readFileSync(join(assets, name), 'utf8').includes('bodymovin'));
+  expect(player).not.toEqual([]);
+  const withEval = scripts.filter((name) => /\beval\(/.test(readFileSync(join(assets, name), 'utf8')));
+  expect(withEval).toEqual([]);
+  await page.goto('/');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).not.toContain('unsafe-eval');
 });

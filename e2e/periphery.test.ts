@@ -56,17 +56,17 @@ test.describe('pages a push opens, signed in', () => {
 
     await navTo(page, '/registerPage');
     await expectTopRoute(page, '/registerPage');
-    await expect(top(page).getByText('welcome_register')).toBeVisible();
+    await expect(top(page).getByText('欢迎注册')).toBeVisible();
     await top(page).getByPlaceholder('请输入手机号码').fill('guard2024');
-    await top(page).getByPlaceholder('please_enter_the_pwd').fill('pass@2024');
-    await top(page).getByPlaceholder('please_confirm_the_pwd').fill('pass@2024');
-    await button(page, 'registered').click();
-    await expect(toast(page, 'need_agree_agreement')).toBeVisible();
+    await top(page).getByPlaceholder('请输入密码').fill('pass@2024');
+    await top(page).getByPlaceholder('请再次输入密码').fill('pass@2024');
+    await button(page, '注册').click();
+    await expect(toast(page, '请先阅读并同意用户协议和隐私政策')).toBeVisible();
     await top(page).getByRole('checkbox', { name: '我已阅读并同意' }).click();
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/qz/auth/register'));
-    await button(page, 'registered').click();
+    await button(page, '注册').click();
     expect((await sent).postDataJSON()).toEqual({ email: 'guard2024', passwd: 'pass@2024', repasswd: 'pass@2024' });
-    await expect(toast(page, 'register_success')).toBeVisible();
+    await expect(toast(page, '注册成功')).toBeVisible();
     await expectTopRoute(page, '/mainPage');
   });
 });

@@ -117,6 +117,8 @@ export const field = {
     read: (value) => {
       if (value == null) return 'null';
       if (typeof value === 'string') return value;
+      // A whole number as its digits, also from 1e21 on, where the usual form turns to an exponent.
+      if (typeof value === 'number' && Number.isInteger(value)) return BigInt(value).toString();
       if (typeof value === 'number' || typeof value === 'boolean') return String(value);
       return JSON.stringify(value);
     },

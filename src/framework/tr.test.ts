@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MyString } from '@/resource/MyString';
+import { MyStringSupplement } from '@/resource/MyStringSupplement';
 import { fillParams, tr } from './tr';
 
 describe('tr lookup', () => {
@@ -8,12 +9,18 @@ describe('tr lookup', () => {
     ['send_timeout', '请求超时'],
     ['request_timeout', '请求超时'],
     ['2024_telecom_fraud_insurance', MyString['2024_telecom_fraud_insurance']],
+    ['welcome_register', '欢迎注册'],
+    ['register_success', '注册成功'],
     ['no_such_key_in_table', 'no_such_key_in_table'],
     ['', ''],
     ['toString', 'toString'],
     ['__proto__', '__proto__'],
   ])('%j → %j', (key, text) => {
     expect(tr(key)).toBe(text);
+  });
+
+  it('the supplement holds only keys the table lacks, so none of its texts is hidden', () => {
+    expect(Object.keys(MyStringSupplement).filter((key) => key in MyString)).toEqual([]);
   });
 
   it('holds 674 keys, beginning and ending where the table does', () => {

@@ -1,3 +1,5 @@
+import { MyStringSupplement } from '@/resource/MyStringSupplement';
+
 /** The start-up texts, put in by the build (see vite.config.ts and `START_STRING_KEYS`). */
 declare const __START_STRINGS__: Readonly<Record<string, string>>;
 
@@ -45,8 +47,14 @@ export function fillParams(text: string, params?: TrParams): string {
   return text.replace(pattern, (_whole, name: string) => String(params[name]));
 }
 
-/** Translation lookup; an unknown key shows as itself (with its placeholders filled all the same). */
+const has = (texts: object, key: string) => Object.prototype.hasOwnProperty.call(texts, key);
+
+/**
+ * Translation lookup: the table, then its supplement; an unknown key shows as itself (with its
+ * placeholders filled all the same).
+ */
 export function tr(key: string, params?: TrParams): string {
-  const text = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
+  const supplement: Readonly<Record<string, string>> = MyStringSupplement;
+  const text = has(table, key) ? table[key] : has(supplement, key) ? supplement[key] : key;
   return fillParams(text, params);
 }

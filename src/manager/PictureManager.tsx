@@ -8,6 +8,9 @@ import { capacitorImagePicker, type ImagePicker } from '@/platform/imagePicker';
 import { requestAlbumPermissionDialog, requestCameraPermissionDialog } from './dialog_manager';
 import { PermissionManager } from './PermissionManager';
 
+/** The most images one pick from the album gives. */
+export const MAX_ALBUM_PICK = 20;
+
 const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The choice between the album and the camera. */
@@ -83,13 +86,19 @@ export class PictureManager {
       .catch(logFailure('picture dialog failed:'));
   }
 
-  /** Several album images for `action`, in the picker's order; nothing when none was picked. */
+  /**
+   * Album images for `action`, in the picker's order; nothing when none was picked. The picker
+   * offers at most `MAX_ALBUM_PICK`; where the platform cannot limit it (older Android, the
+   * browser), the callers cut the list and tell the user.
+   */
   selectMultiPictureFromAlbum(action: (files: UploadFile[]) => void): void {
     requestAlbumPermissionDialog(() => {
       this.picker
-        .pickImages()
+        .pickImages(MAX_ALBUM_PICK)
         .then((files) => {
-          if (files.length > 0) action(files);
+          if (files.length === 0) return;
+          logDebug(`pickedImage.path: ${files.length}`);
+          action(files);
         })
         .catch(logFailure('album pick failed:'));
     }).catch(logFailure('album permission flow failed:'));

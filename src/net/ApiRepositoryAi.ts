@@ -92,7 +92,7 @@ export class AiEndpoints extends GuardEndpoints {
     let text: string;
     try {
       const { replyText } = await replyTransport();
-      text = await replyText(this.dioManager, request);
+      text = await replyText(this.dioManager, request, { idKeys: answeredCallIdKeys });
     } catch (e) {
       throw unreadable(request.path, e);
     }

@@ -153,6 +153,13 @@ describe('requests through the native layer', () => {
     ['HTTP 401', getInfo, json(401, 'Unauthorized'), {}, { type: DioExceptionType.badResponse, text: '请重新登录' }],
     ['HTTP 500', getInfo, json(500, 'error'), {}, { type: DioExceptionType.badResponse, text: '服务器内部错误' }],
     [
+      'a request for text gets text, though the native layer decoded the JSON reply',
+      (d) => d.dio.post('/api/qz/auth/register', { email: 'abc12345' }, { responseType: 'text' }),
+      json(200, { code: 1, msg: '注册成功' }),
+      { responseType: 'text' },
+      { data: '{"code":1,"msg":"注册成功"}' },
+    ],
+    [
       'a reply that is not JSON stays undecoded',
       getInfo,
       { reply: { status: 200, data: '<html>not json', headers: { 'Content-Type': 'text/html' }, url: '' } },
@@ -197,6 +204,13 @@ describe('requests through the native layer', () => {
     const headers = Object.entries(call.headers ?? {}).filter(([k]) => k.toLowerCase() === 'content-type');
     expect(headers.map(([, v]) => v)).toEqual(contentType ? [contentType] : []);
     expect('data' in call).toBe(contentType !== undefined);
+  });
+
+  it('registration reads the envelope the native layer decoded', async () => {
+    const native = fakeNativeHttp(json(200, { code: 1, msg: '注册成功' }));
+    const net = await startNet({ transport: native.http });
+    const result = await net.api.register('abc12345', 'pass1234', 'pass1234');
+    expect([result.code, result.msg]).toEqual([1, '注册成功']);
   });
 
   it('a 401 reply signs out as it does in the browser', async () => {

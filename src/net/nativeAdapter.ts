@@ -173,10 +173,19 @@ export async function nativeRequestOptions(
   return options;
 }
 
+/**
+ * The reply body as the request asked for it. The native layer decodes a reply labelled
+ * application/json whatever the request said; one that asked for text gets that JSON back as text.
+ */
+function replyData(config: InternalAxiosRequestConfig, data: unknown): unknown {
+  if (config.responseType !== 'text' || typeof data === 'string') return data;
+  return data === undefined ? '' : JSON.stringify(data);
+}
+
 /** Settles like the browser's client: a status the request does not accept is a bad response. */
 function settle(config: InternalAxiosRequestConfig, reply: HttpResponse): AxiosResponse {
   const response: AxiosResponse = {
-    data: reply.data,
+    data: replyData(config, reply.data),
     status: reply.status,
     statusText: '',
     headers: AxiosHeaders.from(reply.headers ?? {}),
@@ -195,7 +204,11 @@ function settle(config: InternalAxiosRequestConfig, reply: HttpResponse): AxiosR
 }
 
 function failure(config: InternalAxiosRequestConfig, error: unknown): AxiosError {
-  if (error instanceof AxiosError) return error;
+  return error instanceof AxiosError ? error : nativeFailure(config, error);
+}
+
+/** A rejection of the native layer as the client's error, which the app's classification reads. */
+export function nativeFailure(config: InternalAxiosRequestConfig, error: unknown): AxiosError {
   const native = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown; message?: unknown };
   const { code, timeout } = classifyNativeFailure(native);
   // The app's classification reads a time-out's kind from the reason the request's signal ended

@@ -9,9 +9,9 @@ import type { ApiRepository } from './ApiRepository';
 import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
 import { DioManager } from './DioManager';
 import { nativeHttp } from './nativeHttp';
-import { replyLinesOf } from './replyTransport';
+import { replyLinesOf, replyText } from './replyTransport';
 import { signInAtStandIn, startNet, stopNet } from './netTestKit';
-import { listenLines } from './replyLines';
+import { listenLines, REPLY_LIMITS } from './replyLines';
 
 let repo: ApiRepository;
 let token: string;
@@ -139,6 +139,51 @@ describe('the streamed reply', () => {
     expect(await pending).toMatchObject({ type: DioExceptionType.receiveTimeout, errorText: '响应超时' });
   });
 
+  describe('in all, one reply lasts at most its time limit', () => {
+    const chat = (limits = { ...REPLY_LIMITS, totalMs: 1_000 }) =>
+      replyLinesOf(registry.find(DioManager), { path: '/ai/aiChat', data: {} }, limits);
+
+    it('a reply that keeps trickling ends there, keeping what arrived before', async () => {
+      vi.useFakeTimers();
+      chatReply([`${LINE_1}\n`, 600, `${LINE_1}\n`, 600, `${LINE_2}\n`, 600, `${LINE_2}\n`]);
+      const got: string[] = [];
+      const failed = new Promise<unknown>((resolve) => {
+        void chat().then((lines) => listenLines(lines!, { onLine: (l) => got.push(l), onError: resolve }));
+      });
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(await failed).toMatchObject({ limit: 'time' });
+      expect(got).toEqual([LINE_1, LINE_1]);
+    });
+
+    it('a reply that has not started by then fails as "响应超时"', async () => {
+      vi.useFakeTimers();
+      server.use(
+        http.post(standInPath('/ai/aiChat'), async () => {
+          await delay(5_000);
+          return new HttpResponse(`${LINE_1}\n`);
+        }),
+      );
+      const pending = chat().catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(1_100);
+      expect(await pending).toMatchObject({ type: DioExceptionType.receiveTimeout, errorText: '响应超时' });
+    });
+  });
+
+  it('a line longer than its limit fails the reply, after the lines before it', async () => {
+    chatReply([`${LINE_1}\n`, `data:${'x'.repeat(200)}`, '\n', `${LINE_2}\n`]);
+    const lines = await replyLinesOf(
+      registry.find(DioManager),
+      { path: '/ai/aiChat', data: {} },
+      { ...REPLY_LIMITS, lineBytes: 100 },
+    );
+    const got: string[] = [];
+    const failed = new Promise<unknown>((resolve) => {
+      listenLines(lines!, { onLine: (l) => got.push(l), onError: resolve });
+    });
+    expect(await failed).toMatchObject({ limit: 'line' });
+    expect(got).toEqual([LINE_1]);
+  });
+
   it('gives nothing for a reply without a body', async () => {
     server.use(http.post(standInPath('/ai/aiChat'), () => new HttpResponse(null, { status: 204 })));
     expect(await turn()).toBeNull();
@@ -181,6 +226,8 @@ describe('when the server refuses the WebView its cross-origin read', () => {
     failEndpoint('/app-call', { kind: 'network' });
   });
 
+  /** A rejection as the native layer gives it: the Java exception's simple name as its code. */
+  const nativeError = (code: string, message: string) => Object.assign(new Error(message), { code });
   const logged = () => warn.mock.calls.map((c: unknown[]) => c.join(' ')).join('\n');
 
   it('reads the same request once through the native layer, all at once, through the same reader', async () => {
@@ -218,20 +265,47 @@ describe('when the server refuses the WebView its cross-origin read', () => {
       '服务器内部错误',
     ],
     [
-      'it cannot connect in time',
-      () => native.mockRejectedValue(new Error('connect timed out')),
+      'it cannot connect in time (libcore)',
+      () =>
+        native.mockRejectedValue(
+          nativeError(
+            'SocketTimeoutException',
+            'failed to connect to api.example.test/203.0.113.7 (port 443) from /10.0.2.16 (port 43512) after 15000ms',
+          ),
+        ),
       DioExceptionType.connectionTimeout,
       '连接超时',
     ],
     [
       'the reply stops',
-      () => native.mockRejectedValue(new Error('Read timed out')),
+      () => native.mockRejectedValue(nativeError('SocketTimeoutException', 'Read timed out')),
       DioExceptionType.receiveTimeout,
       '响应超时',
     ],
     [
+      'the certificate is not trusted',
+      () =>
+        native.mockRejectedValue(
+          nativeError(
+            'SSLHandshakeException',
+            'java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.',
+          ),
+        ),
+      DioExceptionType.badCertificate,
+      '证书错误',
+    ],
+    [
+      'the connection is reset',
+      () => native.mockRejectedValue(nativeError('SocketException', 'Connection reset')),
+      DioExceptionType.unknown,
+      '请求错误',
+    ],
+    [
       'there is no network at all',
-      () => native.mockRejectedValue(new Error('Unable to resolve host')),
+      () =>
+        native.mockRejectedValue(
+          nativeError('UnknownHostException', 'Unable to resolve host "api.example.test": No address associated'),
+        ),
       DioExceptionType.connectionError,
       '连接错误',
     ],
@@ -267,6 +341,29 @@ describe('when the server refuses the WebView its cross-origin read', () => {
     const record = AnswerAssistantRecordBean.fromJson((reply.data as unknown[])[0]);
     expect(record.id).toBe('1873456789012345600');
     expect(native.mock.calls[0][0]).toMatchObject({ method: 'POST', data: { current: 1, pageSize: 10 } });
+  });
+
+  it.each<[string, string, boolean]>([
+    ['an id above 2^53', '{"code":1,"data":[{"id":1873456789012345678,"poolId":7}],"total":1}', true],
+    ['a negative user id beyond -2^53', '{"code":1,"data":[{"id":1,"userId":-9007199254740993}],"total":1}', true],
+    ['ids within 2^53', '{"code":1,"data":[{"id":9007199254740991,"userId":2}],"total":1}', false],
+    ['a large number that is no id', '{"code":1,"data":[{"id":1,"duration":1873456789012345678}],"total":1}', false],
+  ])('the native road carrying %s: one debug line for an id beyond 2^53, none otherwise', async (_name, body, said) => {
+    native.mockResolvedValue({ status: 200, data: JSON.parse(body) as unknown, headers: {}, url: '' });
+    await repo.getCallRecordList(1);
+    const lines = logged()
+      .split('\n')
+      .filter((l) => l.includes('id above 2^53'));
+    expect(lines).toHaveLength(said ? 1 : 0);
+  });
+
+  it('a native reply beyond the size limit is refused', async () => {
+    native.mockResolvedValue({ status: 200, data: `${LINE_1}\n${LINE_2}\n`, headers: {}, url: '' });
+    const dio = registry.find(DioManager);
+    const request = { path: '/ai/aiChat', data: {} };
+    const lines = await replyLinesOf(dio, request, { ...REPLY_LIMITS, replyBytes: LINE_1.length + 10 });
+    await expect(collect(lines)).rejects.toMatchObject({ limit: 'reply' });
+    await expect(replyText(dio, request, { maxBytes: 50 })).rejects.toMatchObject({ limit: 'reply' });
   });
 
   it('a turn cancelled while the native layer works is answered at once', async () => {

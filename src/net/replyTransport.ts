@@ -3,8 +3,9 @@ import { logDebug } from '@/framework/debugLog';
 import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
 import type { DioManager, StreamRequest } from './DioManager';
 import { transportFailure } from './GeneralInterceptor';
+import { nativeFailure } from './nativeAdapter';
 import { nativeHttp } from './nativeHttp';
-import { lineSplitter, replyLines } from './replyLines';
+import { lineSplitter, REPLY_LIMITS, ReplyLimitExceeded, replyLines, type ReplyLimits, utf8Length } from './replyLines';
 import { TransferTimeout } from './TransferWatchdog';
 
 /**
@@ -13,7 +14,7 @@ import { TransferTimeout } from './TransferWatchdog';
  * the server does not allow the app's origin, `fetch` fails at once, and the same request then
  * goes once through the native layer, whose whole body stands in for the stream.
  */
-type ReplyBody = { via: 'fetch'; body: ReadableStream<Uint8Array> } | { via: 'native'; text: string };
+type ReplyBody = { via: 'fetch'; body: ReadableStream<Uint8Array> } | { via: 'native'; text: string; decoded: unknown };
 
 async function openBody(dio: DioManager, request: StreamRequest): Promise<ReplyBody | null> {
   try {
@@ -24,41 +25,130 @@ async function openBody(dio: DioManager, request: StreamRequest): Promise<ReplyB
     const refused = e instanceof DioExceptionSuperset && e.type === DioExceptionType.connectionError;
     if (!refused || !nativeHttp.available()) throw e;
     logDebug('fetch of', request.path, 'refused; reading it once through the native layer');
-    const text = await nativeExchange(dio, request);
-    return { via: 'native', text };
+    return { via: 'native', ...(await nativeExchange(dio, request)) };
   }
 }
 
-/** The lines of a streamed reply, or null when the reply has no body. */
-export async function replyLinesOf(dio: DioManager, request: StreamRequest): Promise<ReadableStream<string> | null> {
-  const reply = await openBody(dio, request);
+/**
+ * A signal that ends with `outer` and, `ms` after it was made, with a receive time-out; `settle`
+ * stops the clock.
+ */
+function deadlineSignal(outer: AbortSignal | undefined, ms: number): { signal: AbortSignal; settle(): void } {
+  const controller = new AbortController();
+  const forward = () => controller.abort(outer?.reason);
+  if (outer?.aborted) forward();
+  else outer?.addEventListener('abort', forward, { once: true });
+  const timer = setTimeout(() => controller.abort(new TransferTimeout(DioExceptionType.receiveTimeout)), ms);
+  return { signal: controller.signal, settle: () => clearTimeout(timer) };
+}
+
+/** `lines` until `ms` from now; then it fails with `ReplyLimitExceeded` and the rest is not read. */
+function untilDeadline(lines: ReadableStream<string>, ms: number): ReadableStream<string> {
+  const reader = lines.getReader();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new ReplyLimitExceeded('time')), Math.max(0, ms));
+  });
+  expired.catch(() => undefined);
+  return new ReadableStream<string>({
+    async pull(controller) {
+      try {
+        const { done, value } = await Promise.race([reader.read(), expired]);
+        if (done) {
+          clearTimeout(timer);
+          controller.close();
+        } else controller.enqueue(value);
+      } catch (e) {
+        clearTimeout(timer);
+        reader.cancel(e).catch(() => undefined);
+        controller.error(e);
+      }
+    },
+    cancel(reason) {
+      clearTimeout(timer);
+      return reader.cancel(reason);
+    },
+  });
+}
+
+/**
+ * The lines of a streamed reply, or null when the reply has no body. Past one of `limits` (a
+ * line's or the reply's size, the time from the request on) the lines fail with
+ * `ReplyLimitExceeded`; a reply that has not started by then fails as a receive time-out.
+ */
+export async function replyLinesOf(
+  dio: DioManager,
+  request: StreamRequest,
+  limits: ReplyLimits = REPLY_LIMITS,
+): Promise<ReadableStream<string> | null> {
+  const started = Date.now();
+  const deadline = deadlineSignal(request.signal, limits.totalMs);
+  let reply: ReplyBody | null;
+  try {
+    reply = await openBody(dio, { ...request, signal: deadline.signal });
+  } finally {
+    deadline.settle();
+  }
   if (!reply) return null;
-  if (reply.via === 'fetch') return replyLines(reply.body);
+  const left = limits.totalMs - (Date.now() - started);
+  if (reply.via === 'fetch') return untilDeadline(replyLines(reply.body, limits), left);
   // All at once instead of piece by piece, through the same splitter.
   const text = reply.text;
-  return new ReadableStream<string>({
+  const lines = new ReadableStream<string>({
     start(controller) {
       controller.enqueue(text);
       controller.close();
     },
-  }).pipeThrough(lineSplitter());
+  }).pipeThrough(lineSplitter(limits));
+  return untilDeadline(lines, left);
 }
 
-/** The whole reply body as text ("" without a body); malformed UTF-8 fails. */
-export async function replyText(dio: DioManager, request: StreamRequest): Promise<string> {
+/** Whether a value decoded by the native layer holds, under one of `idKeys`, a number above 2^53. */
+function holdsLargeId(value: unknown, idKeys: ReadonlySet<string>, depth = 0): boolean {
+  if (typeof value !== 'object' || value === null || depth > 64) return false;
+  for (const [key, inner] of Object.entries(value)) {
+    if (typeof inner === 'number' && idKeys.has(key) && Math.abs(inner) > Number.MAX_SAFE_INTEGER) return true;
+    if (holdsLargeId(inner, idKeys, depth + 1)) return true;
+  }
+  return false;
+}
+
+/**
+ * The whole reply body as text ("" without a body); malformed UTF-8 fails, and so does a body
+ * beyond `maxBytes` (`ReplyLimitExceeded`). When the native layer had to carry it, a number above
+ * 2^53 under one of `idKeys` has already lost digits there: the debug log says so.
+ */
+export async function replyText(
+  dio: DioManager,
+  request: StreamRequest,
+  { idKeys, maxBytes = REPLY_LIMITS.replyBytes }: { idKeys?: ReadonlySet<string>; maxBytes?: number } = {},
+): Promise<string> {
   const reply = await openBody(dio, request);
   if (!reply) return '';
-  if (reply.via === 'native') return reply.text;
-  const decoder = new TextDecoderStream('utf-8', { fatal: true }) as unknown as ReadableWritablePair<
-    string,
-    Uint8Array
-  >;
-  const reader = reply.body.pipeThrough(decoder).getReader();
+  if (reply.via === 'native') {
+    if (idKeys && holdsLargeId(reply.decoded, idKeys)) {
+      logDebug(
+        'reply of',
+        request.path,
+        'came through the native layer with an id above 2^53: its last digits are lost',
+      );
+    }
+    if (utf8Length(reply.text) > maxBytes) throw new ReplyLimitExceeded('reply');
+    return reply.text;
+  }
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const reader = reply.body.getReader();
   let text = '';
+  let bytes = 0;
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return text;
-    text += value;
+    if (done) return text + decoder.decode();
+    bytes += value.byteLength;
+    if (bytes > maxBytes) {
+      reader.cancel().catch(() => undefined);
+      throw new ReplyLimitExceeded('reply');
+    }
+    text += decoder.decode(value, { stream: true });
   }
 }
 
@@ -68,28 +158,16 @@ function requestUrl(dio: DioManager, request: StreamRequest): string {
   return url.toString();
 }
 
-/** A native failure as the client's error; its two time-outs differ only in their message. */
-function nativeFailure(e: unknown, config: InternalAxiosRequestConfig, cancelled: boolean): AxiosError {
-  const message = e instanceof Error ? e.message : '';
-  if (cancelled) return transportFailure(message, AxiosError.ERR_CANCELED, config);
-  if (/timed?\s?out/i.test(message)) {
-    const type = /connect/i.test(message) ? DioExceptionType.connectionTimeout : DioExceptionType.receiveTimeout;
-    const marker = new AbortController();
-    marker.abort(new TransferTimeout(type));
-    return transportFailure(message, AxiosError.ETIMEDOUT, { ...config, signal: marker.signal });
-  }
-  return transportFailure(message, AxiosError.ERR_NETWORK, config);
-}
-
-/** The request once through the native layer; the reply body as text. */
-async function nativeExchange(dio: DioManager, request: StreamRequest): Promise<string> {
+/** The request once through the native layer: the reply body as text, and as the layer decoded it. */
+async function nativeExchange(dio: DioManager, request: StreamRequest): Promise<{ text: string; decoded: unknown }> {
   const interceptor = dio.generalInterceptor;
   const method = request.method ?? 'POST';
   const timeouts = { ...dio.timeouts, ...request.timeouts };
   const headers: Record<string, string> = { ...interceptor.headers() };
   if (request.data !== undefined) headers['Content-Type'] = 'application/json';
-  const config = { url: request.path, method, headers } as unknown as InternalAxiosRequestConfig;
   const signal = request.signal;
+  // The signal's reason tells a time-out of the whole reply from a cancel.
+  const config = { url: request.path, method, headers, signal } as unknown as InternalAxiosRequestConfig;
   // The native layer cannot abort a request in flight: a cancelled one is answered at once and
   // its late reply dropped.
   const cancelledNow = new Promise<never>((_, reject) => {
@@ -112,7 +190,11 @@ async function nativeExchange(dio: DioManager, request: StreamRequest): Promise<
       cancelledNow,
     ]);
   } catch (e) {
-    throw await interceptor.convert(nativeFailure(e, config, signal?.aborted === true));
+    const cancelled = signal?.aborted === true;
+    const message = e instanceof Error ? e.message : '';
+    throw await interceptor.convert(
+      cancelled ? transportFailure(message, AxiosError.ERR_CANCELED, config) : nativeFailure(config, e),
+    );
   }
   if (reply.status < 200 || reply.status > 299) {
     const response = { status: reply.status, statusText: '', data: undefined, headers: {}, config } as AxiosResponse;
@@ -126,7 +208,7 @@ async function nativeExchange(dio: DioManager, request: StreamRequest): Promise<
     );
   }
   const data: unknown = reply.data;
-  if (typeof data === 'string') return data;
+  if (typeof data === 'string') return { text: data, decoded: undefined };
   // Decoded natively (a JSON reply): written back as JSON text; large integers are already rounded.
-  return data == null ? '' : JSON.stringify(data);
+  return { text: data == null ? '' : JSON.stringify(data), decoded: data };
 }

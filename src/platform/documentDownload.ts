@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import { fileDownload, type FileDownloader } from './fileDownload';
+import { downloadLimits, fetchPieces, fileDownload, type DownloadLimits, type FileDownloader } from './fileDownload';
 
 /**
  * The contract document: fetched into a file (natively on the phone, by `fetch` in a browser),
@@ -38,16 +38,19 @@ export function nativeDocumentDownloader(files: FileDownloader = fileDownload): 
 }
 
 /**
- * A browser (development and tests): the whole body by `fetch`, then one write into the
- * Filesystem plugin's web store (whose rename cannot move a file into a top folder such as the
- * cache, so the partial-file road of the phone is not taken here).
+ * A browser (development and tests): the whole body by `fetch`, within the downloads' time-outs
+ * and size, then one write into the Filesystem plugin's web store (whose rename cannot move a file
+ * into a top folder such as the cache, so the partial-file road of the phone is not taken here).
  */
-export function fetchDocumentDownloader(fetchFn: typeof fetch = (i, o) => fetch(i, o)): DocumentDownloader {
+export function fetchDocumentDownloader(
+  fetchFn: typeof fetch = (i, o) => fetch(i, o),
+  limits: () => DownloadLimits = downloadLimits,
+): DocumentDownloader {
   return {
     async download(url, path, headers = {}) {
-      const response = await fetchFn(url, { method: 'GET', headers: { ...headers }, credentials: 'omit' });
-      if (!response.ok) throw new Error(`download answered HTTP ${response.status}`);
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      const pieces: Uint8Array[] = [];
+      await fetchPieces(fetchFn, url, headers, limits(), async (bytes) => void pieces.push(bytes));
+      const bytes = new Uint8Array(await new Blob(pieces as BlobPart[]).arrayBuffer());
       await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: true });
     },
     readBytes,

@@ -1,8 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { memoryFileStore } from './fileDownloadTestKit';
-import { fetchDownloader, renameOptions } from './fileDownload';
+import type { ProgressStatus } from '@capacitor/file-transfer';
+import { fetchDocumentDownloader } from './documentDownload';
+import {
+  DownloadStopped,
+  fetchDownloader,
+  nativeDownloader,
+  renameOptions,
+  type DownloadLimits,
+  type NativeTransfer,
+} from './fileDownload';
 
 const URL_ = 'http://localhost/app/ai/getVoiceFile?fileName=a.wav';
 const TARGET = '/CACHE/a.mp3';
@@ -87,5 +96,136 @@ describe('moving a finished download to its name', () => {
     ['on the phone', '/data/cache/a.part', '/data/cache/a', true, { from: '/data/cache/a.part', to: '/data/cache/a' }],
   ])('%s', (_name, from, to, native, expected) => {
     expect(renameOptions(from, to, native)).toEqual(expected);
+  });
+});
+
+describe('the limits of a download', () => {
+  const limits: DownloadLimits = { timeouts: { connect: 1_000, send: 1_000, receive: 1_000 }, maxBytes: 10 };
+  afterEach(() => vi.useRealTimers());
+
+  /** A fetch answering with `body` (pieces of bytes, or a pause in ms), and how many pieces were read. */
+  function answering(pieces: Array<number[] | number>, headers: Record<string, string> = {}) {
+    const read = { count: 0 };
+    const fetchFn = (async (_url: string, init?: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          const next = pieces.shift();
+          if (next === undefined) return controller.close();
+          if (typeof next === 'number') {
+            await new Promise((r) => setTimeout(r, next));
+            return;
+          }
+          read.count++;
+          controller.enqueue(new Uint8Array(next));
+        },
+      });
+      init?.signal?.throwIfAborted();
+      return new Response(body, { headers });
+    }) as typeof fetch;
+    return { fetchFn, read };
+  }
+  const never = (async (_url: string, init?: RequestInit) =>
+    new Promise<Response>((_, reject) =>
+      init?.signal?.addEventListener('abort', () => reject(init.signal!.reason)),
+    )) as typeof fetch;
+  const endless = () => answering(Array.from({ length: 1_000 }, () => [1, 2, 3, 4]));
+
+  it.each<[string, () => typeof fetch, string, number]>([
+    ['a body larger than the limit', () => endless().fetchFn, 'tooLarge', 0],
+    ['a size announced above the limit', () => answering([[1]], { 'Content-Length': '11' }).fetchFn, 'tooLarge', 0],
+    ['a body that stops coming', () => answering([[1, 2], 5_000, [3]]).fetchFn, 'timeout', 2_000],
+    ['a server that never answers', () => never, 'timeout', 3_000],
+  ])('%s stops the download and leaves no file', async (_name, fetchFn, reason, wait) => {
+    vi.useFakeTimers();
+    const store = memoryFileStore();
+    const done = fetchDownloader(store, fetchFn(), () => limits).download(URL_, TARGET, {});
+    done.catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(wait);
+    await expect(done).rejects.toMatchObject({ reason });
+    expect([...store.files.keys()]).toEqual([]);
+  });
+
+  it('a body past the limit is not read to its end', async () => {
+    const { fetchFn, read } = endless();
+    await expect(
+      fetchDownloader(memoryFileStore(), fetchFn, () => limits).download(URL_, TARGET, {}),
+    ).rejects.toBeInstanceOf(DownloadStopped);
+    expect(read.count).toBeLessThan(5);
+  });
+
+  it('a body at the limit is kept, and so is a document', async () => {
+    const store = memoryFileStore();
+    await fetchDownloader(
+      store,
+      answering([
+        [1, 2, 3, 4, 5],
+        [6, 7, 8, 9, 10],
+      ]).fetchFn,
+      () => limits,
+    ).download(URL_, TARGET, {});
+    expect(store.files.get(TARGET)).toHaveLength(10);
+    await expect(
+      fetchDocumentDownloader(endless().fetchFn, () => limits).download(URL_, '/CACHE/contract.pdf'),
+    ).rejects.toMatchObject({ reason: 'tooLarge' });
+  });
+});
+
+describe('the native download', () => {
+  const limits: DownloadLimits = { timeouts: { connect: 15_000, send: 15_000, receive: 15_000 }, maxBytes: 10 };
+
+  /** The plugin: writes `bytes` into the file when `finish` is called; reports progress on demand. */
+  function fakeTransfer(store: ReturnType<typeof memoryFileStore>, bytes: number) {
+    let progress: ((p: ProgressStatus) => void) | undefined;
+    let finish!: () => void;
+    const options: unknown[] = [];
+    const removed = vi.fn();
+    const transfer: NativeTransfer = {
+      downloadFile: vi.fn(async (o) => {
+        options.push(o);
+        await new Promise<void>((r) => (finish = r));
+        store.files.set(o.path, new Uint8Array(bytes));
+        return { path: o.path };
+      }),
+      addListener: vi.fn(async (_event: 'progress', listener: (p: ProgressStatus) => void) => {
+        progress = listener;
+        return { remove: async () => removed() };
+      }) as unknown as NativeTransfer['addListener'],
+    };
+    const report = (sent: number) =>
+      progress?.({ type: 'download', url: URL_, bytes: sent, contentLength: 0, lengthComputable: false });
+    return { transfer, options, removed, report, finish: () => finish() };
+  }
+
+  it("asks the platform for the requests' time-outs and keeps a file within the limit", async () => {
+    const store = memoryFileStore();
+    const native = fakeTransfer(store, 10);
+    const done = nativeDownloader(store, native.transfer, () => limits).download(URL_, TARGET, { Authorization: 't' });
+    await vi.waitFor(() => expect(native.options).toHaveLength(1));
+    native.finish();
+    await done;
+    expect(native.options[0]).toMatchObject({ url: URL_, connectTimeout: 15_000, readTimeout: 15_000, progress: true });
+    expect([...store.files.keys()]).toEqual([TARGET]);
+    expect(native.removed).toHaveBeenCalled();
+  });
+
+  it('fails at once when its progress passes the limit; the file it still writes is removed', async () => {
+    const store = memoryFileStore();
+    const native = fakeTransfer(store, 50);
+    const done = nativeDownloader(store, native.transfer, () => limits).download(URL_, TARGET, {});
+    await vi.waitFor(() => expect(native.options).toHaveLength(1));
+    native.report(11);
+    await expect(done).rejects.toMatchObject({ reason: 'tooLarge' });
+    native.finish();
+    await vi.waitFor(() => expect([...store.files.keys()]).toEqual([]));
+  });
+
+  it('refuses a finished file past the limit that its progress did not show', async () => {
+    const store = memoryFileStore();
+    const native = fakeTransfer(store, 11);
+    const done = nativeDownloader(store, native.transfer, () => limits).download(URL_, TARGET, {});
+    await vi.waitFor(() => expect(native.options).toHaveLength(1));
+    native.finish();
+    await expect(done).rejects.toMatchObject({ reason: 'tooLarge' });
+    expect([...store.files.keys()]).toEqual([]);
   });
 });

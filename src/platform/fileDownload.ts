@@ -1,6 +1,30 @@
 import { Capacitor } from '@capacitor/core';
-import { FileTransfer } from '@capacitor/file-transfer';
+import { FileTransfer, type ProgressStatus } from '@capacitor/file-transfer';
 import { Filesystem, type Directory } from '@capacitor/filesystem';
+import { errorText, logDebug } from '@/framework/debugLog';
+import { NetConfig, type TransferTimeouts } from '@/net/NetConfig';
+import { TransferWatchdog } from '@/net/TransferWatchdog';
+
+/** The most one download may bring; past it the download stops and leaves nothing behind. */
+export const MAX_DOWNLOAD_BYTES = 100 * 1_048_576;
+
+/** What one download may take: the requests' connect and idle time-outs, and a size. */
+export interface DownloadLimits {
+  timeouts: TransferTimeouts;
+  maxBytes: number;
+}
+
+/** The limits of a download now: the client's time-outs, `MAX_DOWNLOAD_BYTES`. */
+export const downloadLimits = (): DownloadLimits => ({ timeouts: NetConfig.timeouts, maxBytes: MAX_DOWNLOAD_BYTES });
+
+/** A download that stopped on one of its limits. */
+export class DownloadStopped extends Error {
+  override readonly name = 'DownloadStopped';
+
+  constructor(readonly reason: 'tooLarge' | 'timeout') {
+    super(reason === 'tooLarge' ? 'download larger than its limit' : 'download timed out');
+  }
+}
 
 /** The file operations a download needs; absolute paths throughout. */
 export interface DownloadFileStore {
@@ -12,6 +36,8 @@ export interface DownloadFileStore {
   /** Removes the file; a missing file is no error. */
   remove(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** The file's size in bytes. */
+  size(path: string): Promise<number>;
 }
 
 /**
@@ -72,6 +98,9 @@ export const capacitorFileStore: DownloadFileStore = {
       return false;
     }
   },
+  async size(path) {
+    return (await Filesystem.stat({ path })).size;
+  },
 };
 
 let nextTemporary = 1;
@@ -98,38 +127,128 @@ async function intoTemporary(
 }
 
 /**
- * The browser's `fetch` (development and tests): each chunk is appended as it arrives. No cookies
- * go with it; the caller gives every header.
+ * GET `url` by `fetch`, handing each piece of the body to `onPiece` as it arrives. The requests'
+ * connect and idle time-outs apply; a body beyond `limits.maxBytes` (announced or counted) stops
+ * with `DownloadStopped`. No cookies go with it; the caller gives every header.
  */
+export async function fetchPieces(
+  fetchFn: typeof fetch,
+  url: string,
+  headers: Readonly<Record<string, string>>,
+  limits: DownloadLimits,
+  onPiece: (bytes: Uint8Array) => Promise<void>,
+): Promise<void> {
+  const watchdog = new TransferWatchdog('transfer', limits.timeouts).start();
+  const signal = watchdog.signal;
+  // Not every platform ends a pending read when the request is aborted: race the abort.
+  const aborted = new Promise<never>((_, reject) =>
+    signal.addEventListener('abort', () => reject(new DownloadStopped('timeout')), { once: true }),
+  );
+  aborted.catch(() => undefined);
+  try {
+    let response: Response;
+    try {
+      response = await fetchFn(url, { method: 'GET', headers: { ...headers }, credentials: 'omit', signal });
+    } catch (e) {
+      throw watchdog.timedOut ? new DownloadStopped('timeout') : e;
+    }
+    if (!response.ok) {
+      response.body?.cancel().catch(() => undefined);
+      throw new Error(`download answered HTTP ${response.status}`);
+    }
+    const announced = Number(response.headers.get('Content-Length') ?? '');
+    if (announced > limits.maxBytes) {
+      response.body?.cancel().catch(() => undefined);
+      throw new DownloadStopped('tooLarge');
+    }
+    watchdog.replyProgress();
+    if (!response.body) return;
+    const reader = response.body.getReader();
+    let received = 0;
+    try {
+      for (;;) {
+        const { done, value } = await Promise.race([reader.read(), aborted]);
+        if (done) return;
+        watchdog.replyProgress();
+        received += value.length;
+        if (received > limits.maxBytes) throw new DownloadStopped('tooLarge');
+        if (value.length > 0) await onPiece(value);
+      }
+    } catch (e) {
+      reader.cancel().catch(() => undefined);
+      throw e;
+    }
+  } finally {
+    watchdog.finish();
+  }
+}
+
+/** The browser's `fetch` (development and tests): each piece is appended as it arrives. */
 export function fetchDownloader(
   store: DownloadFileStore = capacitorFileStore,
   fetchFn: typeof fetch = (input, init) => fetch(input, init),
+  limits: () => DownloadLimits = downloadLimits,
 ): FileDownloader {
   return {
     download: (url, path, headers) =>
       intoTemporary(store, path, async (temporary) => {
-        const response = await fetchFn(url, { method: 'GET', headers: { ...headers }, credentials: 'omit' });
-        if (!response.ok) throw new Error(`download answered HTTP ${response.status}`);
         await store.create(temporary);
-        if (!response.body) return;
-        const reader = response.body.getReader();
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          if (value && value.length > 0) await store.append(temporary, value);
-        }
+        await fetchPieces(fetchFn, url, headers, limits(), (bytes) => store.append(temporary, bytes));
       }),
     exists: (path) => store.exists(path),
     remove: (path) => store.remove(path),
   };
 }
 
-/** The phone's native transfer: no CORS, streamed to disk by the platform. */
-export function nativeDownloader(store: DownloadFileStore = capacitorFileStore): FileDownloader {
+/** The part of the native transfer plugin a download uses. */
+export type NativeTransfer = Pick<typeof FileTransfer, 'downloadFile' | 'addListener'>;
+
+/**
+ * The phone's native transfer: no CORS, streamed to disk by the platform, with the requests'
+ * connect and read time-outs. It cannot be stopped once started: past the size limit (as its
+ * progress reports, or as the finished file shows) the download fails at once, and the file it
+ * still writes is removed when it ends.
+ */
+export function nativeDownloader(
+  store: DownloadFileStore = capacitorFileStore,
+  transfer: NativeTransfer = FileTransfer,
+  limits: () => DownloadLimits = downloadLimits,
+): FileDownloader {
   return {
     download: (url, path, headers) =>
       intoTemporary(store, path, async (temporary) => {
-        await FileTransfer.downloadFile({ url, path: temporary, headers: { ...headers }, progress: false });
+        const { timeouts, maxBytes } = limits();
+        let stop: ((e: Error) => void) | undefined;
+        const stopped = new Promise<never>((_, reject) => (stop = reject));
+        stopped.catch(() => undefined);
+        const tooLarge = (p: ProgressStatus) =>
+          p.type === 'download' &&
+          p.url === url &&
+          (p.bytes > maxBytes || (p.lengthComputable && p.contentLength > maxBytes));
+        const listener = await transfer.addListener('progress', (p) => {
+          if (tooLarge(p)) stop?.(new DownloadStopped('tooLarge'));
+        });
+        const native = transfer.downloadFile({
+          url,
+          path: temporary,
+          headers: { ...headers },
+          progress: true,
+          connectTimeout: timeouts.connect,
+          readTimeout: timeouts.receive,
+        });
+        try {
+          await Promise.race([native, stopped]);
+        } catch (e) {
+          // What the platform still writes goes once it ends.
+          native
+            .catch(() => undefined)
+            .then(() => store.remove(temporary))
+            .catch((x: unknown) => logDebug('stopped download not removed:', errorText(x)));
+          throw e;
+        } finally {
+          listener.remove().catch(() => undefined);
+        }
+        if ((await store.size(temporary)) > maxBytes) throw new DownloadStopped('tooLarge');
       }),
     exists: (path) => store.exists(path),
     remove: (path) => store.remove(path),

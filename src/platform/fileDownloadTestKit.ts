@@ -28,5 +28,10 @@ export function memoryFileStore(): DownloadFileStore & { files: Map<string, Uint
     async exists(path) {
       return files.has(path);
     },
+    async size(path) {
+      const data = files.get(path);
+      if (!data) throw new Error(`no file ${path}`);
+      return data.length;
+    },
   };
 }

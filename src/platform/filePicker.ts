@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { installTestHook } from '@/framework/testHooks';
@@ -10,9 +11,23 @@ export interface PickedDocument {
   data: Blob;
 }
 
+/** The most a picked document may hold; a larger one is refused before it is read. */
+export const MAX_DOCUMENT_BYTES = 50 * 1_048_576;
+
+/** A document refused before it was read. */
+export interface RefusedDocument {
+  refused: 'tooLarge';
+  name: string;
+}
+
+export type DocumentPick = PickedDocument | RefusedDocument | undefined;
+
 export interface DocumentPicker {
-  /** One document with one of `extensions` (without "."); nothing when the user cancels. */
-  pickDocument(extensions: readonly string[]): Promise<PickedDocument | undefined>;
+  /**
+   * One document with one of `extensions` (without "."); nothing when the user cancels; a refusal
+   * for one larger than `MAX_DOCUMENT_BYTES`.
+   */
+  pickDocument(extensions: readonly string[]): Promise<DocumentPick>;
 }
 
 const MIME_TYPES: Record<string, string> = {
@@ -30,19 +45,35 @@ function base64ToBlob(base64: string, type: string): Blob {
   return new Blob([bytes], { type });
 }
 
-function toDocument(file: PickedFile): PickedDocument | undefined {
-  const data = file.blob ?? (file.data !== undefined ? base64ToBlob(file.data, file.mimeType) : undefined);
+/** The picked file's bytes: the browser hands them over; on the phone they are read from its path. */
+async function bytesOf(file: PickedFile): Promise<Blob | undefined> {
+  if (file.blob) return file.blob;
+  if (file.data !== undefined) return base64ToBlob(file.data, file.mimeType);
+  if (!file.path) return undefined;
+  const read = await (await fetch(Capacitor.convertFileSrc(file.path))).blob();
+  return read.type === file.mimeType ? read : read.slice(0, read.size, file.mimeType);
+}
+
+async function toDocument(file: PickedFile): Promise<DocumentPick> {
+  if (file.size > MAX_DOCUMENT_BYTES) {
+    logDebug('picked document refused:', file.size, 'bytes');
+    return { refused: 'tooLarge', name: file.name };
+  }
+  const data = await bytesOf(file);
   if (!data) return undefined;
   return { name: file.name, path: file.path || undefined, data };
 }
 
-/** The plugin's picker: the system's document picker on the phone, a file input in the browser. */
+/**
+ * The plugin's picker: the system's document picker on the phone, a file input in the browser.
+ * It reports the size first; the bytes are read only for a document within the limit.
+ */
 export const capacitorDocumentPicker: DocumentPicker = {
   async pickDocument(extensions) {
     try {
       const types = extensions.map((e) => MIME_TYPES[e]).filter((t): t is string => t !== undefined);
-      const { files } = await FilePicker.pickFiles({ types, limit: 1, readData: true });
-      return files[0] ? toDocument(files[0]) : undefined;
+      const { files } = await FilePicker.pickFiles({ types, limit: 1, readData: false });
+      return files[0] ? await toDocument(files[0]) : undefined;
     } catch (e) {
       if (!/cancel/i.test(errorText(e))) logDebug('document pick failed:', errorText(e));
       return undefined;

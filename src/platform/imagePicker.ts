@@ -11,8 +11,8 @@ export interface ImagePicker {
   pickImage(): Promise<UploadFile | undefined>;
   /** One photo taken with the camera. */
   takePhoto(): Promise<UploadFile | undefined>;
-  /** Several gallery images, in the order the picker gives them. */
-  pickImages(): Promise<UploadFile[]>;
+  /** Several gallery images, at most `limit` where the platform can limit them, in the picker's order. */
+  pickImages(limit: number): Promise<UploadFile[]>;
 }
 
 const extensionOf = (format: string) => (format === 'jpeg' ? 'jpg' : format);
@@ -50,8 +50,9 @@ function one(source: CameraSource): Promise<UploadFile | undefined> {
 export const capacitorImagePicker: ImagePicker = {
   pickImage: () => one(CameraSource.Photos),
   takePhoto: () => one(CameraSource.Camera),
-  pickImages: () =>
-    Camera.pickImages({ quality: 100 })
+  pickImages: (limit) =>
+    // Android 13 and later, and iOS, stop the choice at the limit; other pickers do not.
+    Camera.pickImages({ quality: 100, limit })
       .then(({ photos }) => Promise.all(photos.map((p, i) => toFile(p, i))))
       .catch(quietly<UploadFile[]>('album pick', [])),
 };

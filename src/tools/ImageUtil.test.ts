@@ -95,3 +95,39 @@ describe('compressedSize', () => {
     expect(compressedSize(w, h, 1920, 1080)).toEqual(size);
   });
 });
+
+describe('the canvas compressor', () => {
+  const source = { path: '/DCIM/IMG_2.jpg', data: new Blob(['jpeg-bytes']) };
+  let bitmaps: Array<{ width: number; height: number; close: ReturnType<typeof vi.fn> }>;
+
+  beforeEach(() => {
+    bitmaps = [];
+    vi.spyOn(ImageUtil, 'writeFile').mockResolvedValue(undefined);
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => {
+        const bitmap = { width: 4000, height: 3000, close: vi.fn() };
+        bitmaps.push(bitmap);
+        return bitmap;
+      }),
+    );
+    const context = { fillStyle: '', fillRect: vi.fn(), drawImage: vi.fn() };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as RenderingContext);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done, _type, quality) =>
+      done(new Blob([new Uint8Array((quality ?? 1) >= 0.85 ? 3 * MEGABYTE : MEGABYTE)])),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('decodes each source once for all its passes and frees the bitmap when they are done', async () => {
+    const file = await ImageUtil.compressAndGetFile(source, '/cache/compress/IMG_2.jpg', { size: 2 });
+    expect(file.data.size).toBe(MEGABYTE);
+    expect(bitmaps).toHaveLength(1);
+    expect(bitmaps[0].close).toHaveBeenCalledTimes(1);
+
+    // The source lives on (the screen keeps it); a second compression decodes it afresh.
+    await ImageUtil.compressAndGetFile(source, '/cache/compress/IMG_2b.jpg', { size: 2 });
+    expect(bitmaps).toHaveLength(2);
+    expect(bitmaps[1].close).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,7 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { errorText, logDebug } from '@/framework/debugLog';
 import type { UploadFile } from '@/net/ApiRepository';
-import { canvasJpegCompressor } from './ImageUtilCanvas';
+import { canvasJpegCompressor, releaseDecoded } from './ImageUtilCanvas';
 
 export const MEGABYTE = 1_048_576;
 
@@ -67,6 +67,8 @@ async function writeTarget(path: string, data: Blob): Promise<void> {
 export class ImageUtil {
   /** The platform's JPEG encoder; replaced by tests. */
   static compressor: JpegCompressor = canvasJpegCompressor;
+  /** Frees what the compressor kept of a source between its passes. */
+  static release: (source: Blob) => Promise<void> = releaseDecoded;
   /** Writes the result to its target path; replaced by tests. */
   static writeFile: (path: string, data: Blob) => Promise<void> = writeTarget;
 
@@ -76,10 +78,15 @@ export class ImageUtil {
     targetPath: string,
     size: number,
   ): Promise<UploadFile | undefined> {
-    const done = await compressUntilFits(
-      (quality) => ImageUtil.compressor(source.data, { ...PASS, quality }),
-      size * MEGABYTE,
-    );
+    let done: Awaited<ReturnType<typeof compressUntilFits>>;
+    try {
+      done = await compressUntilFits(
+        (quality) => ImageUtil.compressor(source.data, { ...PASS, quality }),
+        size * MEGABYTE,
+      );
+    } finally {
+      await ImageUtil.release(source.data).catch((e: unknown) => logDebug('decoded picture not freed:', errorText(e)));
+    }
     if (!done) return undefined;
     logDebug('picture compressed at quality', done.quality, 'to', done.result.size, 'bytes');
     await ImageUtil.writeFile(targetPath, done.result);

@@ -15,8 +15,16 @@ export function compressedSize(
   return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };
 }
 
-// The passes of one compression all start from the same source: decode it once.
+// The passes of one compression all start from the same source: decode it once, and let the
+// compression release it when its passes are done (a full-size bitmap is tens of megabytes).
 const decoded = new WeakMap<Blob, Promise<ImageBitmap | null>>();
+
+/** Frees the bitmap decoded from `source`, if one was; a later pass decodes it again. */
+export function releaseDecoded(source: Blob): Promise<void> {
+  const bitmap = decoded.get(source);
+  decoded.delete(source);
+  return bitmap ? bitmap.then((b) => b?.close()) : Promise.resolve();
+}
 
 function decode(source: Blob, upright: boolean): Promise<ImageBitmap | null> {
   let bitmap = decoded.get(source);

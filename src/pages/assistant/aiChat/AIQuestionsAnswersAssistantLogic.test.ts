@@ -298,6 +298,45 @@ describe('a turn under the lock', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it.each<[string, (reply: ReturnType<typeof serveReply>) => Promise<void>]>([
+    [
+      'a reply still trickling after 120 s',
+      async (reply) => {
+        for (let t = 0; t < 130; t += 10) {
+          reply.piece('快');
+          await vi.advanceTimersByTimeAsync(10_000);
+        }
+      },
+    ],
+    [
+      'a line longer than 1 MiB',
+      async (reply) => {
+        reply.raw(`data:${'长'.repeat(400_000)}`);
+        await flush();
+        reply.piece('后');
+        await flush();
+      },
+    ],
+  ])('%s: what was shown stays, the failure text follows it, nothing later shows', async (_name, overrun) => {
+    const reply = serveReply();
+    await type('怎么办');
+    reply.piece('先');
+    await flush();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(last().content).toBe('先');
+    await overrun(reply);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await flush();
+    const [bubble, separator] = lines().slice(-2);
+    expect(separator).toBe('error');
+    expect(bubble).toMatch(/^ai:先快*\n诶呀～小禾好像出错啦，请提问别的问题试试吧。$/);
+    expect(bubble).not.toContain('后');
+    expect(logic.state.canSend).toBe(true);
+    reply.piece('迟');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(lines().slice(-2)).toEqual([bubble, 'error']);
+  });
+
   it('a broken stream ends the same way', async () => {
     const reply = serveReply();
     await type('怎么办');

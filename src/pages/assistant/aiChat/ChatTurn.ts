@@ -7,7 +7,7 @@ import { showToast } from '@/framework/overlay';
 import { tr } from '@/framework/tr';
 import { readAiReplyLine } from '@/net/aiReply';
 import { showDioException } from '@/net/DioExceptionExtension';
-import { listenLines } from '@/net/replyLines';
+import { listenLines, ReplyLimitExceeded } from '@/net/replyLines';
 import { AIQuestionsAnswersAssistantMessageBean } from './AIQuestionsAnswersAssistantMessageBean';
 import type { AIQuestionsAnswersAssistantState } from './AIQuestionsAnswersAssistantState';
 
@@ -170,17 +170,19 @@ export class ChatTurn {
   private onStreamError(e: unknown): void {
     if (this.over) return;
     logDebug('reply stream failed:', errorText(e));
-    this.fail();
+    // A reply too long or too slow in all: what it has shown stays, and nothing more of it comes.
+    this.fail(e instanceof ReplyLimitExceeded);
   }
 
   /** The reply cannot be had: it says so, and "聊点别的" follows it. */
-  private fail(): void {
+  private fail(keepShown = false): void {
     this.finish();
     const state = this.host.state;
     state.canSend = true;
+    const shown = keepShown ? this.placeholder.content : '';
     runInAction(() => {
       state.suggestions.splice(0, state.suggestions.length, hideRowMarker());
-      this.placeholder.content = tr('ai_reply_error');
+      this.placeholder.content = shown === '' ? tr('ai_reply_error') : `${shown}\n${tr('ai_reply_error')}`;
       this.placeholder.showActions = false;
       state.messages.push(
         new AIQuestionsAnswersAssistantMessageBean({ messageType: AIQuestionsAnswersAssistantMessageType.error }),

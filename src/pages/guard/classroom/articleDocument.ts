@@ -14,9 +14,9 @@ let purifier: Purifier | undefined;
 /**
  * Addresses an article may hold, in any attribute of any element (HTML, SVG or MathML): web
  * addresses, and values without a scheme. Every other scheme (tel:, sms:, mailto:, javascript:,
- * app links) is removed, so nothing in an article can hand the phone to another app.
+ * app links, also those with digits such as web3:) is removed, so nothing in an article can hand the phone to another app.
  */
-export const ARTICLE_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+export const ARTICLE_URI = /^(?:https?:|[^a-z]|[a-z][a-z0-9+.-]*(?:[^a-z0-9+.\-:]|$))/i;
 
 const LINK_ELEMENTS = new Set(['a', 'area']);
 const LINK_ATTRIBUTES = ['href', 'xlink:href'];

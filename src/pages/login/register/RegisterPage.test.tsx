@@ -38,12 +38,12 @@ async function open() {
 
 async function fill(account: string, password: string, confirmation = password, tick = true) {
   if (account) await user.type(screen.getByPlaceholderText('请输入手机号码'), account);
-  if (password) await user.type(screen.getByPlaceholderText('please_enter_the_pwd'), password);
-  if (confirmation) await user.type(screen.getByPlaceholderText('please_confirm_the_pwd'), confirmation);
+  if (password) await user.type(screen.getByPlaceholderText('请输入密码'), password);
+  if (confirmation) await user.type(screen.getByPlaceholderText('请再次输入密码'), confirmation);
   if (tick) await user.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
 }
 
-const registerButton = () => screen.getByRole('button', { name: 'registered' });
+const registerButton = () => screen.getByRole('button', { name: '注册' });
 
 beforeEach(async () => {
   user = userEvent.setup();
@@ -55,11 +55,12 @@ afterEach(() => {
 });
 
 describe('the form', () => {
-  it('texts the translation table lacks show as their keys; both passwords stay hidden', () => {
-    expect(screen.getByText('welcome_register')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'go_login' })).toBeInTheDocument();
+  it('shows its texts in Chinese, none as a key; both passwords stay hidden', () => {
+    expect(screen.getByText('欢迎注册')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '去登录' })).toBeInTheDocument();
+    expect(document.querySelector('.register-page')?.textContent).not.toMatch(/[a-z]+_[a-z_]+/);
     expect(document.querySelector('.register-page img')?.getAttribute('src')).toContain('app_logo.png');
-    for (const hint of ['please_enter_the_pwd', 'please_confirm_the_pwd'])
+    for (const hint of ['请输入密码', '请再次输入密码'])
       expect((screen.getByPlaceholderText(hint) as HTMLInputElement).type).toBe('password');
   });
 
@@ -78,10 +79,10 @@ describe('the form', () => {
   });
 
   it.each([
-    ['an account of letters only', 'abcdefgh', 'pass1234', 'pass1234', true, 'please_input_correct_account'],
-    ['a password of digits only', 'abc12345', '12345678', '12345678', true, 'please_input_correct_password'],
-    ['a different confirmation', 'abc12345', 'pass1234', 'pass4321', true, 'confirm_pwd_is_not_consistent'],
-    ['no tick', 'abc12345', 'pass1234', 'pass1234', false, 'need_agree_agreement'],
+    ['an account of letters only', 'abcdefgh', 'pass1234', 'pass1234', true, '请输入8-16位字母和数字组合的账号'],
+    ['a password of digits only', 'abc12345', '12345678', '12345678', true, '请输入8-20位密码，不能全为数字或全为字母'],
+    ['a different confirmation', 'abc12345', 'pass1234', 'pass4321', true, '两次输入的密码不一致'],
+    ['no tick', 'abc12345', 'pass1234', 'pass1234', false, '请先阅读并同意用户协议和隐私政策'],
   ])('%s: one toast, nothing sent', async (_, account, password, confirmation, tick, toast) => {
     await fill(account, password, confirmation, tick);
     const toasts = recordToasts();
@@ -91,8 +92,8 @@ describe('the form', () => {
     toasts.stop();
   });
 
-  it('"go_login" goes back to the page below', async () => {
-    await user.click(screen.getByRole('button', { name: 'go_login' }));
+  it('"去登录" goes back to the page below', async () => {
+    await user.click(screen.getByRole('button', { name: '去登录' }));
     expect(stack()).toEqual(['/mainPage']);
   });
 });
@@ -106,7 +107,7 @@ describe('sending', () => {
     expect(requests().map((r) => r.rawBody)).toEqual([
       JSON.stringify({ email: 'abc12345', passwd: 'pass@1234', repasswd: 'pass@1234' }),
     ]);
-    expect(toasts.texts).toEqual(['register_success']);
+    expect(toasts.texts).toEqual(['注册成功']);
     toasts.stop();
   });
 
@@ -116,7 +117,7 @@ describe('sending', () => {
     const pending = logic().register();
     act(() => nav.back());
     await act(() => pending);
-    expect(toasts.texts).toEqual(['register_success']);
+    expect(toasts.texts).toEqual(['注册成功']);
     expect(stack()).toEqual(['/mainPage']);
     toasts.stop();
   });

@@ -14,7 +14,7 @@ import type { UploadFile } from '@/net/ApiRepository';
 import { stopNet } from '@/net/netTestKit';
 import { captureForms, formParts } from '@/net/repositoryTestKit';
 import { recordToasts } from '@/pages/login/signInTestKit';
-import type { DocumentPicker, PickedDocument } from '@/platform/filePicker';
+import type { DocumentPick, DocumentPicker, PickedDocument } from '@/platform/filePicker';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
 import { openContractRoute, topRoute } from '../contractTestKit';
 import { ContractAnalysisPageLogic } from './ContractAnalysisPageLogic';
@@ -28,7 +28,7 @@ let forms: FormData[];
 const submissions = () => forms.filter((f) => f.has('fileType')).map(formParts);
 
 let albumPicks: UploadFile[][];
-let documents: Array<PickedDocument | undefined>;
+let documents: DocumentPick[];
 
 function open(argument: unknown = { contractType: ContractType.loanContract }) {
   const picker = {
@@ -203,6 +203,16 @@ describe('a document', () => {
     const logic = open();
     await logic.selectFile();
     expect(logic.state.view).toBe('choice');
+  });
+
+  it('a document over 50 MiB is refused with a message and nothing is kept', async () => {
+    const logic = open();
+    const toasts = recordToasts();
+    documents.push({ refused: 'tooLarge', name: '扫描件.pdf' });
+    await logic.selectFile();
+    expect(toasts.texts).toEqual(['文件不能超过50MB，请重新选择']);
+    expect([logic.state.view, logic.state.contractFile]).toEqual(['choice', undefined]);
+    toasts.stop();
   });
 });
 

@@ -85,6 +85,10 @@ export class ContractAnalysisPageLogic extends Controller {
   async selectFile(): Promise<void> {
     const picked = await this.documentPicker.pickDocument(DOCUMENT_EXTENSIONS);
     if (!picked || this.isClosed) return;
+    if ('refused' in picked) {
+      showToast(tr('document_too_large'));
+      return;
+    }
     const extension = fileExtension(picked.name);
     this.state.setFile(
       new FileBean({
