@@ -1,5 +1,5 @@
 import { PermissionName } from '@/contract/PermissionName';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
@@ -7,8 +7,6 @@ import type { UploadFile } from '@/net/ApiRepository';
 import { capacitorImagePicker, type ImagePicker } from '@/platform/imagePicker';
 import { requestAlbumPermissionDialog, requestCameraPermissionDialog } from './dialog_manager';
 import { PermissionManager } from './PermissionManager';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The choice between the album and the camera. */
 function PictureSourceDialog({ title, onAlbum, onCamera }: { title: string; onAlbum(): void; onCamera(): void }) {

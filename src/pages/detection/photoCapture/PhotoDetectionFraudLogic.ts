@@ -4,7 +4,7 @@ import { PageArgumentResultBean } from '@/bean/PageArgumentResultBean';
 import { IdentificationType } from '@/contract/IdentificationType';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { errorText, logDebug, logFailure } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
@@ -21,8 +21,6 @@ import { PhotoDetectionFraudState } from './PhotoDetectionFraudState';
 export const ALBUM_PAGE_SIZE = 50;
 /** Thumbnails are asked for at this size (pixels, square). */
 export const THUMBNAIL_SIZE = 100;
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 const tile = (kind: number): PhotoAsset => ({ id: `tile${kind}`, kind });
 

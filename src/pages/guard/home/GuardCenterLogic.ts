@@ -1,7 +1,7 @@
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
@@ -18,8 +18,6 @@ import { GuardCenterState } from './GuardCenterState';
 import { greetingKeyForHour } from './guardCenterRules';
 
 export const GREETING_PERIOD_MS = 300_000;
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The home tab: profile, family, protection count and the shared lists; opens the tools. */
 export class GuardCenterLogic extends Controller {

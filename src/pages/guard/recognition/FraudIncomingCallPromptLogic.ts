@@ -3,7 +3,7 @@ import { PageArgumentResultBean } from '@/bean/PageArgumentResultBean';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { UserActionLog } from '@/contract/UserActionLog';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { errorText, logDebug, logFailure } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
@@ -24,8 +24,6 @@ import {
   type FraudIncomingCallPromptResult,
 } from './recognitionRules';
 import { showFraudIncomingCallPromptRequestDialog } from './RecognitionRequestDialog';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /**
  * Behind the fraud-call recognition page: whether recognition is fully on, the permission and

@@ -3,7 +3,7 @@ import type { AntiFraudWarningInfoBean } from '@/bean/AntiFraudWarningInfoBean';
 import { PageArgumentResultBean } from '@/bean/PageArgumentResultBean';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
@@ -14,8 +14,6 @@ import { unreadCount } from '@/pages/guard/home/guardCenterRules';
 import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
 import { AntiFraudWarningState } from './AntiFraudWarningState';
 import { warningPermissionContent } from './warningPermissionContent';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /**
  * The malicious-call warning list. It needs the call-log permission; its rows are the message

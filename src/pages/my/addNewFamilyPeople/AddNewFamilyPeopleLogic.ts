@@ -1,7 +1,7 @@
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { UserActionLog } from '@/contract/UserActionLog';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { dismissLoading, showLoading, showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
@@ -9,8 +9,6 @@ import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
 import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
 import { AddNewFamilyState } from './AddNewFamilyState';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The family members page: the user, each member and the add tile. */
 export class AddNewFamilyPeopleLogic extends Controller {

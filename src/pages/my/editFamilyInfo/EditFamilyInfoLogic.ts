@@ -2,7 +2,7 @@ import { UserFamilyBean } from '@/bean/UserFamilyBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { Gender } from '@/contract/Gender';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logDebug, logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { dismissLoading, showLoading, showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
@@ -23,8 +23,6 @@ import { routeArgumentMap, textArgument } from '../routeArguments';
 import { showDeleteFamilyDialog } from './deleteFamilyDialog';
 import { createdMemberId, genderCode, lastPathSegment } from './editFamilyInfoRules';
 import { EditType, MyFamilyInfoState } from './MyFamilyInfoState';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** Closes the sheet on top (a picker hands its choice over while still open). */
 function closeSheet(): void {

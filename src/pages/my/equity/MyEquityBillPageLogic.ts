@@ -1,6 +1,6 @@
 import { UserFamilyRelationManager } from '@/bean/UserFamilyRelation';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { openInsuranceOrderDialog } from '@/manager/dialog_manager';
@@ -9,8 +9,6 @@ import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
 import { loadFamilyRelation } from '../familyRelation';
 import { equityTag } from './equityRules';
 import { MyEquityBillPageState } from './MyEquityBillPageState';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The equity policies by relation; the policy card itself always shows none. */
 export class MyEquityBillPageLogic extends Controller {

@@ -1,7 +1,7 @@
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
@@ -14,8 +14,6 @@ import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
 import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
 import { emptyUserInfo, MyState } from './MyState';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The "my" tab: who is signed in, the way into the account screens and the device page. */
 export class MyLogic extends Controller {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
@@ -12,7 +12,6 @@ import { ACCOUNT_PAGE_GROUND, AccountBottomBar, SettingCard, SettingRow } from '
 import { SettingPagesLogic } from './SettingPagesLogic';
 
 const SIGN_OUT_RED = 0xffe51a00;
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 const CareModeRow = observer(function CareModeRow({ logic }: { logic: SettingPagesLogic }) {
   const on = logic.state.isCareMode;

@@ -1,7 +1,7 @@
 import { ContractType } from '@/contract/ContractType';
 import { FileBean, fileExtension } from '@/bean/FileBean';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logDebug, logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { dismissLoading, showLoading, showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
@@ -24,8 +24,6 @@ import {
 import { ContractAnalysisState } from './ContractAnalysisState';
 
 export const DOCUMENT_EXTENSIONS = ['jpg', 'png', 'pdf', 'doc', 'docx'] as const;
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** Gathers the photos or the document of one contract and sends them for analysis. */
 export class ContractAnalysisPageLogic extends Controller {
