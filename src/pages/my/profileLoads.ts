@@ -6,8 +6,8 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { UserManager } from '@/manager/UserManager';
 import type { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
-import { ownFamilyRecord } from './editFamilyInfo/editFamilyInfoRules';
+import { showLoadFailure } from '@/net/showLoadFailure';
+import { ownFamilyRecord } from './editFamilyInfoRules';
 
 /**
  * The loads and the delete the profile pages share. Each shows the loading overlay for its time,

@@ -9,7 +9,7 @@ import { tr } from '@/framework/tr';
 import { permissionExplainContent, showPermissionBeforeEnterPage } from '@/manager/dialog_manager';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import {
   createLocationClient,
   type AndroidLocationOptions,

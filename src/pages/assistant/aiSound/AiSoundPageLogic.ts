@@ -8,8 +8,8 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { AudioManager } from '@/manager/AudioManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { voiceSampleUrl } from '@/pages/assistant/aiSetting/aiSettingRules';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { voiceSampleUrl } from '@/pages/assistant/aiSettingRules';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { AiSoundPageState } from './AiSoundPageState';
 
 /** Shown when "完成" is tapped before any voice is chosen. */

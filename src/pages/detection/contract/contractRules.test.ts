@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ContractAnalysisResultBean } from '@/bean/ContractAnalysisResultBean';
 import { uploadFileName, type UploadFile } from '@/net/ApiRepository';
+import { contractFileType } from '@/net/ApiRepositoryDetection';
 import {
   acknowledgeStep,
   afterDelete,
-  contractFileType,
   documentUploadPath,
   fromAlbum,
   moveEntry,

@@ -30,15 +30,6 @@ export function afterDelete(list: readonly PhotoEntry[], index: number): PhotoEn
 }
 
 /**
- * "fileType" of a picked document, from its extension compared exactly ("PDF" is no known type).
- * The same rule the submission applies.
- */
-export { contractFileType } from '@/net/ApiRepositoryDetection';
-
-/** The part after the last "." of a file name ("" without one). */
-export { fileExtension } from '@/bean/FileBean';
-
-/**
  * The path a picked document is uploaded under: the multipart file name is the text after the last
  * "/" of it. The browser's picker gives no path: then the picked name stands in.
  */

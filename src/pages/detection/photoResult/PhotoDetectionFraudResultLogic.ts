@@ -10,7 +10,7 @@ import { tr } from '@/framework/tr';
 import { StorageManager } from '@/manager/StorageManager';
 import { ApiRepository, type UploadFile } from '@/net/ApiRepository';
 import { getDioExceptionString, showDioException } from '@/net/DioExceptionExtension';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { capacitorFileSystem, type CacheFileSystem } from '@/tools/CacheUtil';
 import { ImageUtil } from '@/tools/ImageUtil';
 import { DepthDetectionCompletionSheet, DepthDetectionSubmittingSheet } from './DepthDetectionSheets';

@@ -10,7 +10,7 @@ import {
   headerBoxHeight,
   type RefreshHeaderController,
 } from './ContinueLoginHeaderController';
-import { LottieAsset } from './LottieAsset';
+import { LottieAsset } from '@/widget/LottieAsset';
 import { listenTouchDrag } from '@/widget/touchDrag';
 
 /** The content moves half as far as the finger, as an over-scrolled list resists. */

@@ -13,7 +13,7 @@ import { PermissionManager } from '@/manager/PermissionManager';
 import { UserFamilyMembersManager } from '@/manager/UserFamilyMembersManager';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { GuardCenterState } from './GuardCenterState';
 import { greetingKeyForHour } from './guardCenterRules';
 

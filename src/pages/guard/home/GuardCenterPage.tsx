@@ -16,9 +16,10 @@ import { assetUrl, BRAND_BLUE } from '@/widget/style';
 import { HomePullContainer } from './ContinueLoginHeader';
 import { HEADER_TRIGGER_DISTANCE } from './ContinueLoginHeaderController';
 import { GuardCenterLogic } from './GuardCenterLogic';
-import { familyScrollAlignment, indicatorAlignment, relationColor, warningBannerText } from './guardCenterRules';
-import { LottieAsset } from './LottieAsset';
-import { MessageButton } from './MessageButton';
+import { familyScrollAlignment, indicatorAlignment, warningBannerText } from './guardCenterRules';
+import { LottieAsset } from '@/widget/LottieAsset';
+import { MessageButton } from '@/widget/MessageButton';
+import { relationColor } from '@/widget/relationColor';
 
 const APP_GLYPH = 0xe646;
 const WARNING_GLYPH = 0xe613;

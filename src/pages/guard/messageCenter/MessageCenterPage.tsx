@@ -10,8 +10,7 @@ import { rgba, withOpacity } from '@/resource/theme';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { StateContainer } from '@/widget/StateContainer';
 import { VirtualList } from '@/widget/VirtualList';
-import { NoticeDivider, NoticeListRow } from '@/pages/guard/warning/NoticeListRow';
-import { READ_GREY } from '@/pages/guard/warning/warningRules';
+import { NoticeDivider, NoticeListRow, READ_GREY } from '@/pages/guard/NoticeListRow';
 import { MessageCenterLogic } from './MessageCenterLogic';
 import { messageTypeStyle } from './messageCenterRules';
 

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { PageArgumentResultBean } from '@/bean/PageArgumentResultBean';
+import { unreadCount } from '@/bean/viewStatus';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { UserActionLog } from '@/contract/UserActionLog';
 import { Controller } from '@/framework/Controller';
@@ -13,14 +14,13 @@ import { CallManager } from '@/manager/CallManager';
 import { MessageManager } from '@/manager/MessageManager';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { FraudIncomingCallPromptState } from './FraudIncomingCallPromptState';
 import {
   displayPermissionsGranted,
   needAllPermissionCheck,
   permissionLogLine,
   rolePrePermissionsGranted,
-  unreadCount,
   type FraudIncomingCallPromptResult,
 } from './recognitionRules';
 import { showFraudIncomingCallPromptRequestDialog } from './RecognitionRequestDialog';

@@ -9,7 +9,7 @@ import { tr } from '@/framework/tr';
 import { CallManager } from '@/manager/CallManager';
 import { MessageManager } from '@/manager/MessageManager';
 import { PermissionManager } from '@/manager/PermissionManager';
-import { LottieAsset } from '@/pages/guard/home/LottieAsset';
+import { LottieAsset } from '@/widget/LottieAsset';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { GeneralTextButton } from '@/widget/Buttons';
 import { IconFont } from '@/widget/IconFont';

@@ -17,7 +17,7 @@ import { PermissionManager } from '@/manager/PermissionManager';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
 import type { BaseResult } from '@/net/BaseResult';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { AnimatedListKey } from '@/widget/AnimatedList';
 import { AnimationController, type Ticker } from '@/widget/AnimationController';
 import { showCompleteScoreDialog } from './CompleteScoreDialog';

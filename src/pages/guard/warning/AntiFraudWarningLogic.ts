@@ -10,8 +10,8 @@ import { registry } from '@/framework/registry';
 import { showPermissionBeforeEnterPage } from '@/manager/dialog_manager';
 import { MessageManager } from '@/manager/MessageManager';
 import { PermissionManager } from '@/manager/PermissionManager';
-import { unreadCount } from '@/pages/guard/home/guardCenterRules';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { unreadCount } from '@/bean/viewStatus';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { AntiFraudWarningState } from './AntiFraudWarningState';
 import { warningPermissionContent } from './warningPermissionContent';
 

@@ -12,9 +12,9 @@ import { StateContainer } from '@/widget/StateContainer';
 import { assetUrl } from '@/widget/style';
 import { VirtualList } from '@/widget/VirtualList';
 import { AntiFraudWarningLogic } from './AntiFraudWarningLogic';
-import { NoticeDivider, NoticeListRow } from './NoticeListRow';
+import { NoticeDivider, NoticeListRow, READ_GREY } from '@/pages/guard/NoticeListRow';
 import { WARNING_TOP_IMAGE, WarningHeader } from './WarningHeader';
-import { READ_GREY, RELATION_CHIP, warningLevelStyle, warningListLabel } from './warningRules';
+import { RELATION_CHIP, warningLevelStyle, warningListLabel } from './warningRules';
 
 const WARNING_GLYPH = 0xe613;
 const CALL_LOG_GLYPH = 0xe611;

@@ -4,7 +4,7 @@ import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { UserManager } from '@/manager/UserManager';
-import { ACCOUNT_PAGE_GROUND, SettingCard, SettingRow } from '@/pages/my/setting/SettingCard';
+import { ACCOUNT_PAGE_GROUND, SettingCard, SettingRow } from '@/pages/my/SettingCard';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { IconFont, Icons } from '@/widget/IconFont';
 import { BRAND_BLUE } from '@/widget/style';

@@ -7,7 +7,7 @@ import { dismissLoading, showLoading, showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { AddNewFamilyState } from './AddNewFamilyState';
 
 /** The family members page: the user, each member and the add tile. */

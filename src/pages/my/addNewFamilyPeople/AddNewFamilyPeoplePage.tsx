@@ -7,7 +7,7 @@ import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { avatarAddress } from '@/net/avatarAddress';
-import { relationColor } from '@/pages/guard/home/guardCenterRules';
+import { relationColor } from '@/widget/relationColor';
 import { rgba } from '@/resource/theme';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { AvatarImage } from '@/widget/AvatarImage';

@@ -12,7 +12,7 @@ import { UserManager } from '@/manager/UserManager';
 import { ApiRepository, type UploadFile } from '@/net/ApiRepository';
 import { uploadedAvatarAddress } from '@/net/avatarAddress';
 import type { BaseResult } from '@/net/BaseResult';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { getTemporaryDirectory } from '@/platform/directories';
 import { delayClickTask } from '@/tools/clickTools';
 import { ImageUtil } from '@/tools/ImageUtil';
@@ -20,8 +20,8 @@ import { CityLogic } from '@/widget/city/CityLogic';
 import { loadFamilyRelation } from '../familyRelation';
 import { deleteMember, loadMember, loadOwnRecord } from '../profileLoads';
 import { routeArgumentMap, textArgument } from '../routeArguments';
-import { showDeleteFamilyDialog } from './deleteFamilyDialog';
-import { createdMemberId, genderCode, lastPathSegment } from './editFamilyInfoRules';
+import { showDeleteFamilyDialog } from '@/pages/my/deleteFamilyDialog';
+import { createdMemberId, genderCode, lastPathSegment } from '@/pages/my/editFamilyInfoRules';
 import { EditType, MyFamilyInfoState } from './MyFamilyInfoState';
 
 /** Closes the sheet on top (a picker hands its choice over while still open). */

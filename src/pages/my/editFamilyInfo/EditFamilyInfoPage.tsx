@@ -10,7 +10,7 @@ import { GeneralButton } from '@/widget/Buttons';
 import { CityLogic } from '@/widget/city/CityLogic';
 import { ProfileAvatarHeader, ProfileBody, ProfileCard, ProfileRow, PROFILE_BAR_BLUE } from '../profileViews';
 import { EditFamilyInfoLogic } from './EditFamilyInfoLogic';
-import { memberDisplayName } from './editFamilyInfoRules';
+import { memberDisplayName } from '@/pages/my/editFamilyInfoRules';
 
 const run = (what: string, task: () => Promise<unknown>) => () =>
   void task().catch((e: unknown) => logDebug(what, errorText(e)));

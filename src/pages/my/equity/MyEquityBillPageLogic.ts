@@ -5,7 +5,7 @@ import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { openInsuranceOrderDialog } from '@/manager/dialog_manager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { loadFamilyRelation } from '../familyRelation';
 import { equityTag } from './equityRules';
 import { MyEquityBillPageState } from './MyEquityBillPageState';

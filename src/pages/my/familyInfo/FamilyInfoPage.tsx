@@ -7,7 +7,7 @@ import { GeneralAppBar } from '@/widget/AppBar';
 import { GeneralButton } from '@/widget/Buttons';
 import { CityLogic } from '@/widget/city/CityLogic';
 import { BRAND_BLUE } from '@/widget/style';
-import { memberDisplayName } from '../editFamilyInfo/editFamilyInfoRules';
+import { memberDisplayName } from '@/pages/my/editFamilyInfoRules';
 import { EditType } from '../editFamilyInfo/MyFamilyInfoState';
 import { ProfileAvatarHeader, ProfileBody, ProfileRow } from '../profileViews';
 import { FamilyInfoLogic } from './FamilyInfoLogic';

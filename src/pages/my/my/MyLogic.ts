@@ -12,7 +12,7 @@ import { MessageManager } from '@/manager/MessageManager';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { emptyUserInfo, MyState } from './MyState';
 
 /** The "my" tab: who is signed in, the way into the account screens and the device page. */

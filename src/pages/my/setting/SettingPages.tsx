@@ -8,7 +8,7 @@ import { GeneralAppBar } from '@/widget/AppBar';
 import { GeneralButton } from '@/widget/Buttons';
 import { TURN_OFF_IMAGE, TURN_ON_IMAGE } from '@/widget/ItemRows';
 import { BRAND_BLUE } from '@/widget/style';
-import { ACCOUNT_PAGE_GROUND, AccountBottomBar, SettingCard, SettingRow } from './SettingCard';
+import { ACCOUNT_PAGE_GROUND, AccountBottomBar, SettingCard, SettingRow } from '@/pages/my/SettingCard';
 import { SettingPagesLogic } from './SettingPagesLogic';
 
 const SIGN_OUT_RED = 0xffe51a00;

@@ -8,7 +8,7 @@ import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { AudioManager } from '@/manager/AudioManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { TimeTools } from '@/tools/TimeTools';
 import { PhoneAnswerDetailState } from './PhoneAnswerDetailState';
 import { demoTranscript, playProgress, recordingUrl, recordTranscript, type TranscriptLine } from './transcriptRules';

@@ -8,7 +8,7 @@ import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { IndicatorResult } from '@/widget/refreshRules';
 import { afterBindingReply, emptyBinding, readRecordPage, recordTotalFrom, savedMinutesFrom } from '../answeringRules';
 import { callWithServiceNumberFormat } from '../dialCodes';

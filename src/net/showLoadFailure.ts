@@ -1,7 +1,7 @@
 import { errorText, logDebug } from '@/framework/debugLog';
 import { showToast } from '@/framework/overlay';
 import { tr } from '@/framework/tr';
-import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import { isTransportError, showDioException } from './DioExceptionExtension';
 
 /**
  * The message for a failed load: a transport error's own text, or "数据请求错误" for a reply whose
