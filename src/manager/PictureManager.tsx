@@ -3,7 +3,7 @@ import { logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { capacitorImagePicker, type ImagePicker } from '@/platform/imagePicker';
 import { requestAlbumPermissionDialog, requestCameraPermissionDialog } from './dialog_manager';
 import { PermissionManager } from './PermissionManager';

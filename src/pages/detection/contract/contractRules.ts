@@ -1,5 +1,5 @@
 import type { ContractAnalysisResultBean } from '@/bean/ContractAnalysisResultBean';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 
 /** The most photos one contract analysis takes. */
 export const MAX_CONTRACT_PHOTOS = 20;

@@ -14,7 +14,7 @@ import { NavigatorHost } from '@/framework/NavigatorHost';
 import { registry } from '@/framework/registry';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { settle, startDeviceServices } from '@/manager/deviceServicesTestKit';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { stopNet } from '@/net/netTestKit';
 import type { CameraFacility, CameraHandle } from '@/platform/camera';
 import { IMAGE_ASSET, type PhotoLibraryFacility } from '@/platform/photoLibrary';

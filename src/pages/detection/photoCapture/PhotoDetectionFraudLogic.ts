@@ -9,7 +9,7 @@ import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { permissionExplainContent, showPermissionBeforeEnterPage } from '@/manager/dialog_manager';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { mediaCamera, openFirstCamera, type CameraFacility } from '@/platform/camera';

@@ -1,7 +1,7 @@
 import type { PhotoDetectionFraudResultBean } from '@/bean/PhotoDetectionFraudResultBean';
 import { IdentificationType } from '@/contract/IdentificationType';
 import { tr } from '@/framework/tr';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { PhotoDetectionFraudState } from './PhotoDetectionFraudState';
 
 /** The deeper detection's status codes. */

@@ -9,7 +9,7 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { PictureManager } from '@/manager/PictureManager';
 import { UserManager } from '@/manager/UserManager';
-import { ApiRepository, type UploadFile } from '@/net/ApiRepository';
+import { ApiRepository } from '@/net/ApiRepository';
 import { uploadedAvatarAddress } from '@/net/avatarAddress';
 import type { BaseResult } from '@/net/BaseResult';
 import { showLoadFailure } from '@/net/showLoadFailure';
@@ -22,6 +22,7 @@ import { deleteMember, loadMember, loadOwnRecord } from '../profileLoads';
 import { routeArgumentMap, textArgument } from '../routeArguments';
 import { showDeleteFamilyDialog } from '@/pages/my/deleteFamilyDialog';
 import { createdMemberId, genderCode, lastPathSegment } from '@/pages/my/editFamilyInfoRules';
+import type { UploadFile } from '@/platform/fileBytes';
 import { EditType, MyFamilyInfoState } from './MyFamilyInfoState';
 
 /** Closes the sheet on top (a picker hands its choice over while still open). */

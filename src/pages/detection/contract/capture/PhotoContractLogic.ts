@@ -11,7 +11,7 @@ import { permissionExplainContent, showPermissionBeforeEnterPage } from '@/manag
 import { PermissionManager } from '@/manager/PermissionManager';
 import { PictureManager } from '@/manager/PictureManager';
 import { StorageManager } from '@/manager/StorageManager';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { mediaCamera, openFirstCamera, type CameraFacility } from '@/platform/camera';
 import { writeFileBytes } from '@/platform/fileBytes';
 import { MAX_CONTRACT_PHOTOS, photosOf, type PhotoEntry } from '../contractRules';

@@ -8,9 +8,10 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { requestCameraPermissionDialog } from '@/manager/dialog_manager';
 import { PictureManager } from '@/manager/PictureManager';
-import { ApiRepository, type UploadFile } from '@/net/ApiRepository';
+import { ApiRepository } from '@/net/ApiRepository';
 import { contractFileType } from '@/net/ApiRepositoryDetection';
 import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import type { UploadFile } from '@/platform/fileBytes';
 import { filePicker, type DocumentPicker } from '@/platform/filePicker';
 import {
   afterDelete,
