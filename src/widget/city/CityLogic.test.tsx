@@ -11,6 +11,7 @@ import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { stopNet } from '@/net/netTestKit';
+import { loadAreas } from '@/pages/my/profileLoads';
 import { idle, preloadProfilePages, startProfilePages, stopProfilePages, toastTexts } from '@/pages/my/profileTestKit';
 import { locationTestControl } from '@/platform/location';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
@@ -37,7 +38,7 @@ beforeAll(preloadProfilePages, 60_000);
 beforeEach(async () => {
   services = await startProfilePages();
   server.use(http.post(api('/sys-area'), () => ok(AREAS)));
-  logic = registry.put(new CityLogic(), { tag: 'test' });
+  logic = registry.put(new CityLogic(() => loadAreas()), { tag: 'test' });
   chosen.length = 0;
   logic.cityNoSettingListener = (t) => chosen.push(`no:${t}`);
   logic.cityLocationListener = (t) => chosen.push(`here:${t}`);
