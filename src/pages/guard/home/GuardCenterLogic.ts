@@ -26,6 +26,21 @@ export class GuardCenterLogic extends Controller {
   private readonly messageManager = registry.find(MessageManager);
   private readonly permissionManager = registry.find(PermissionManager);
 
+  /** The number of guard records, as the permission manager last counted them. */
+  get guardRecordCount(): number {
+    return this.permissionManager.guardRecordCount;
+  }
+
+  /** The message manager's own warning list (observed as it is, never a copy). */
+  get antiFraudWarningList(): MessageManager['antiFraudWarningList'] {
+    return this.messageManager.antiFraudWarningList;
+  }
+
+  /** The days of protection in a row, from the stored profile. */
+  get continueDays(): number {
+    return registry.tryFind(UserManager)?.userInfo?.continueDays ?? 0;
+  }
+
   override onInit(): void {
     this.startTimeListener();
   }

@@ -6,8 +6,6 @@ import type { UserFamilyBean } from '@/bean/UserFamilyBean';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { MessageManager } from '@/manager/MessageManager';
-import { PermissionManager } from '@/manager/PermissionManager';
 import { avatarAddress } from '@/net/avatarAddress';
 import { rgba } from '@/resource/theme';
 import { AvatarImage } from '@/widget/AvatarImage';
@@ -35,7 +33,7 @@ const run = (what: string, task: () => Promise<unknown> | void) => () => {
 const GreetingRow = observer(function GreetingRow({ logic }: { logic: GuardCenterLogic }) {
   const state = logic.state;
   const top = state.isTop;
-  const count = registry.tryFind(PermissionManager)?.guardRecordCount ?? 0;
+  const count = logic.guardRecordCount;
   return (
     <div
       className="greeting-row"
@@ -74,7 +72,7 @@ function onScrollUpdate(logic: GuardCenterLogic, offset: number): void {
 }
 
 const WarningBanner = observer(function WarningBanner({ logic }: { logic: GuardCenterLogic }) {
-  const warnings = registry.tryFind(MessageManager)?.antiFraudWarningList ?? [];
+  const warnings = logic.antiFraudWarningList;
   return (
     <ButtonBase
       className="warning-banner"
@@ -352,6 +350,7 @@ export const GuardCenterPage = observer(function GuardCenterPage({ logic }: { lo
       </div>
       <HomePullContainer
         controller={logic.state.refreshController}
+        continueDays={logic.continueDays}
         onScrollUpdate={(offset) => onScrollUpdate(logic, offset)}
       >
         <WarningBanner logic={logic} />

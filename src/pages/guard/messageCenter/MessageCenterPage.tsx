@@ -5,7 +5,6 @@ import { errorText, logDebug } from '@/framework/debugLog';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { MessageManager } from '@/manager/MessageManager';
 import { rgba, withOpacity } from '@/resource/theme';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { StateContainer } from '@/widget/StateContainer';
@@ -38,7 +37,7 @@ export function buildMessageCenterMessageListItem(notice: MessageCenterMessageBe
 const MessageCenterBody = observer(function MessageCenterBody({ logic }: { logic: MessageCenterLogic }) {
   const state = logic.state;
   const netState = useMemo(() => state.getNetState(), [state]);
-  const notices = registry.find(MessageManager).messageCenterMessageList;
+  const notices = logic.messageCenterMessageList;
   const open = (notice: MessageCenterMessageBean) => () =>
     void logic.toDetails(notice).catch((e: unknown) => logDebug('open notice failed', errorText(e)));
   return (

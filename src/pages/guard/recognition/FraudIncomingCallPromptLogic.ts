@@ -18,6 +18,7 @@ import { showLoadFailure } from '@/net/showLoadFailure';
 import { FraudIncomingCallPromptState } from './FraudIncomingCallPromptState';
 import {
   displayPermissionsGranted,
+  headerTexts,
   needAllPermissionCheck,
   permissionLogLine,
   rolePrePermissionsGranted,
@@ -41,6 +42,21 @@ export class FraudIncomingCallPromptLogic extends Controller {
   private readonly permissionManager = registry.find(PermissionManager);
   private readonly messageManager = registry.find(MessageManager);
   private readonly callManager = registry.find(CallManager);
+
+  /** Whether recognition is switched on (the call manager's switch). */
+  get isCallPromptOpen(): boolean {
+    return this.callManager.isCallPromptOpen;
+  }
+
+  /** The status line and button of the header, by the switch and the permissions. */
+  get headerTexts(): ReturnType<typeof headerTexts> {
+    return headerTexts(this.callManager.isCallPromptOpen, this.permissionManager);
+  }
+
+  /** The message manager's own list of recognised calls (observed as it is, never a copy). */
+  get fraudIncomingCallRecordList(): MessageManager['fraudIncomingCallRecordList'] {
+    return this.messageManager.fraudIncomingCallRecordList;
+  }
 
   override onInit(): void {
     // A push passes the record's id as text: nothing is handed back then.

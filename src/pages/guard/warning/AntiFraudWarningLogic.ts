@@ -24,6 +24,11 @@ export class AntiFraudWarningLogic extends Controller {
   readonly state = new AntiFraudWarningState();
   private readonly permissionManager = registry.find(PermissionManager);
   private readonly messageManager = registry.find(MessageManager);
+
+  /** The message manager's own warning list (observed as it is, never a copy). */
+  get antiFraudWarningList(): MessageManager['antiFraudWarningList'] {
+    return this.messageManager.antiFraudWarningList;
+  }
   private pageArgument: PageArgumentResultBean | undefined;
   /** Set by a request that ended permanently denied; the next resume asks once more. */
   private requestAgainOnResume = false;

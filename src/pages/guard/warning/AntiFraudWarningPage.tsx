@@ -5,7 +5,6 @@ import { errorText, logDebug } from '@/framework/debugLog';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { MessageManager } from '@/manager/MessageManager';
 import { rgba, withOpacity } from '@/resource/theme';
 import { PermissionManageTile } from '@/widget/ItemRows';
 import { StateContainer } from '@/widget/StateContainer';
@@ -81,7 +80,7 @@ function NoWarningsView() {
 const WarningBody = observer(function WarningBody({ logic }: { logic: AntiFraudWarningLogic }) {
   const state = logic.state;
   const netState = useMemo(() => state.getNetState(), [state]);
-  const warnings = registry.find(MessageManager).antiFraudWarningList;
+  const warnings = logic.antiFraudWarningList;
   const log = (e: unknown) => logDebug('warning list action failed', errorText(e));
   if (!logic.isCallLogGranted) {
     return (

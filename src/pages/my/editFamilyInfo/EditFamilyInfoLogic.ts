@@ -20,8 +20,8 @@ import { CityLogic } from '@/widget/city/CityLogic';
 import { loadFamilyRelation } from '../familyRelation';
 import { deleteMember, loadMember, loadOwnRecord } from '../profileLoads';
 import { routeArgumentMap, textArgument } from '../routeArguments';
-import { showDeleteFamilyDialog } from '@/pages/my/deleteFamilyDialog';
-import { createdMemberId, genderCode, lastPathSegment } from '@/pages/my/editFamilyInfoRules';
+import { showDeleteFamilyDialog } from '../deleteFamilyDialog';
+import { createdMemberId, genderCode, lastPathSegment } from '../editFamilyInfoRules';
 import type { UploadFile } from '@/platform/fileBytes';
 import { EditType, MyFamilyInfoState } from './MyFamilyInfoState';
 

@@ -6,7 +6,7 @@ import { registry } from '@/framework/registry';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
 import { EditType, MyFamilyInfoState } from '../editFamilyInfo/MyFamilyInfoState';
-import { showDeleteFamilyDialog } from '@/pages/my/deleteFamilyDialog';
+import { showDeleteFamilyDialog } from '../deleteFamilyDialog';
 import { loadFamilyRelation } from '../familyRelation';
 import { deleteMember, loadMember, loadOwnRecord } from '../profileLoads';
 import { routeArgumentMap, textArgument } from '../routeArguments';
