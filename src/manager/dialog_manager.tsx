@@ -82,7 +82,8 @@ export function showPermissionBeforeEnterPage(
 }
 
 const isGranted = (s: PermissionStatus) => s === PermissionStatus.granted;
-const isAlbumUsable = (s: PermissionStatus) =>
+/** The album can be read: all of it, or the pictures the user picked. */
+export const isAlbumUsable = (s: PermissionStatus) =>
   s === PermissionStatus.granted || s === PermissionStatus.partiallyGranted;
 
 /** Explain, ask, refresh, then run `action` when the permission is usable. */

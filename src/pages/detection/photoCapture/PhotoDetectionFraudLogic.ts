@@ -10,7 +10,7 @@ import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import type { UploadFile } from '@/platform/fileBytes';
-import { permissionExplainContent, showPermissionBeforeEnterPage } from '@/manager/dialog_manager';
+import { isAlbumUsable, permissionExplainContent, showPermissionBeforeEnterPage } from '@/manager/dialog_manager';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { mediaCamera, openFirstCamera, type CameraFacility } from '@/platform/camera';
 import { photoLibrary, type PhotoAlbum, type PhotoAsset, type PhotoLibraryFacility } from '@/platform/photoLibrary';
@@ -23,8 +23,6 @@ export const ALBUM_PAGE_SIZE = 50;
 export const THUMBNAIL_SIZE = 100;
 
 const tile = (kind: number): PhotoAsset => ({ id: `tile${kind}`, kind });
-
-const albumUsable = (s: PermissionStatus) => s === PermissionStatus.granted || s === PermissionStatus.partiallyGranted;
 
 export interface CaptureServices {
   camera: CameraFacility;
@@ -122,7 +120,7 @@ export class PhotoDetectionFraudLogic extends Controller {
 
   async initAlbum({ skipSetting = true }: { skipSetting?: boolean } = {}): Promise<void> {
     await this.permissionManager.permissionRefresh(PermissionName.album);
-    if (!albumUsable(this.permissionManager.albumStatus)) {
+    if (!isAlbumUsable(this.permissionManager.albumStatus)) {
       this.state.setGrid([tile(NO_ACCESS_TILE)]);
       await this.permissionRequest(
         PermissionName.album,
@@ -252,7 +250,7 @@ export class PhotoDetectionFraudLogic extends Controller {
       const granted =
         permission === PermissionName.camera
           ? this.permissionManager.cameraStatus === PermissionStatus.granted
-          : albumUsable(this.permissionManager.albumStatus);
+          : isAlbumUsable(this.permissionManager.albumStatus);
       if (granted && !this.isClosed) await onGranted();
     };
     if (this.permissionManager.albumStatus === PermissionStatus.partiallyGranted) {

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { PageArgumentResultBean } from '@/bean/PageArgumentResultBean';
-import { PhotoDetectionFraudResultBean } from '@/bean/PhotoDetectionFraudResultBean';
+import { DepthStatus, PhotoDetectionFraudResultBean } from '@/bean/PhotoDetectionFraudResultBean';
 import { Controller } from '@/framework/Controller';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { nav, navigatorKey } from '@/framework/navigator';
@@ -19,7 +19,6 @@ import { PhotoDetectionFraudResultState } from './PhotoDetectionFraudResultState
 import { PhotoDetectionFraudState } from './PhotoDetectionFraudState';
 import {
   compressTargetPath,
-  DepthStatus,
   isUploadFile,
   phaseForRecord,
   resultGeometry,

@@ -189,7 +189,7 @@ export class GuardCenterLogic extends Controller {
 
   /** The own record opens the profile editor, anyone else the member's details. */
   async familyPeopleItemClick(index: number): Promise<void> {
-    const member = this.state.familyMembers.list[index];
+    const member = this.state.familyMembers.members[index];
     if (!member) return;
     const ownId = registry.tryFind(UserManager)?.userInfo?.id;
     const route = member.id === ownId ? '/MyInfoPage' : '/FamilyInfoPage';

@@ -226,7 +226,7 @@ function MemberItem({ member, onTap }: { member: UserFamilyBean; onTap: () => vo
 
 const FamilyCard = observer(function FamilyCard({ logic }: { logic: GuardCenterLogic }) {
   const state = logic.state;
-  const members = state.familyMembers.list;
+  const members = state.familyMembers.members;
   const alignment = indicatorAlignment(state.familyScrollAlignment);
   const addFamily = run('add family failed', () => logic.toAddFamilyPeople());
   return (

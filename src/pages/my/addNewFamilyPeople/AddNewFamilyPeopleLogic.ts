@@ -56,7 +56,7 @@ export class AddNewFamilyPeopleLogic extends Controller {
   }
 
   async editInfo(index: number): Promise<void> {
-    const member = this.state.familyMembers.list[index];
+    const member = this.state.familyMembers.members[index];
     if (!member) return;
     await nav.toNamed('/FamilyInfoPage', { familyMembersId: member.id ?? '' });
     await this.onRefresh();

@@ -92,7 +92,7 @@ export const AddNewFamilyPeoplePage = observer(function AddNewFamilyPeoplePage({
 }: {
   logic: AddNewFamilyPeopleLogic;
 }) {
-  const tiles = familyGridTiles(logic.state.familyMembers.list);
+  const tiles = familyGridTiles(logic.state.familyMembers.members);
   return (
     <div className="add-new-family-people-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <GeneralAppBar titleParam={tr('family_member')} backgroundColorParam={BRAND_BLUE} />

@@ -1,4 +1,4 @@
-import { UserInfoBean } from '@/bean/UserInfoBean';
+import { emptyUserInfo, UserInfoBean } from '@/bean/UserInfoBean';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { Controller } from '@/framework/Controller';
 import { logFailure } from '@/framework/debugLog';
@@ -13,7 +13,7 @@ import { PermissionManager } from '@/manager/PermissionManager';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
 import { showLoadFailure } from '@/net/showLoadFailure';
-import { emptyUserInfo, MyState } from './MyState';
+import { MyState } from './MyState';
 
 /** The "my" tab: who is signed in, the way into the account screens and the device page. */
 export class MyLogic extends Controller {
