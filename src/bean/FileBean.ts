@@ -1,4 +1,4 @@
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 
 /** Where a picked file came from. */
 export enum FileSource {

@@ -1,5 +1,8 @@
 import { defineRecord, field, omittedWhenAbsent, type Field } from './record';
 
+/** The codes of a result's deeper detection (`detectionStatus.code`). */
+export const DepthStatus = { notAsked: 0, running: 1, complete: 2 } as const;
+
 /** A coded status of a photo detection result; `name` is the status shown. */
 export class PhotoDetectionFraudStatus extends defineRecord('PhotoDetectionFraudStatus', {
   code: field.int(),

@@ -49,3 +49,29 @@ export class UserInfoBean extends defineRecord('UserInfoBean', {
     return sexToUploadCode(this.sex);
   }
 }
+
+/** The profile a screen shows before its first load: texts empty, numbers zero, no equity. */
+export function emptyUserInfo(): UserInfoBean {
+  return new UserInfoBean({
+    id: '',
+    account: '',
+    avatar: '',
+    age: 0,
+    validDays: 0,
+    insureTime: '',
+    password: '',
+    updateBy: '',
+    createBy: '',
+    createTime: '',
+    nickName: '',
+    realName: '',
+    status: 0,
+    profession: '',
+    relationShip: '',
+    wechatNo: '',
+    lastLogin: '',
+    equityStatus: -1,
+    equityHolder: '',
+    sex: '',
+  });
+}

@@ -24,3 +24,9 @@ export function errorText(e: unknown): string {
   if (e instanceof Error) return `${e.name}: ${e.message}`;
   return typeof e === 'string' ? e : 'unknown error';
 }
+
+/** A `.catch` handler for work nobody awaits: writes what failed and why to the debug log. */
+export const logFailure =
+  (what: string) =>
+  (e: unknown): void =>
+    logDebug(what, errorText(e));

@@ -1,5 +1,5 @@
 import { tr } from '@/framework/tr';
-import { POLICY_PATHS, webPageUrl } from '@/pages/login/policyLinks';
+import { policyLinkMap } from './policyLinks';
 import { oneClickLogin, oneClickSecretKeys, type OneClickResultEvent } from '@/platform/oneClickLogin';
 import {
   customItemRow,
@@ -62,8 +62,8 @@ export class AliOneClickLoginManager {
       // The service's debug output stays out of release builds.
       debug: !import.meta.env.PROD,
       slogan: tr('unregistered_phone_will_be_created'),
-      userAgreement: { name: tr('user_agreement'), url: webPageUrl(POLICY_PATHS.userAgreement) },
-      privacyPolicy: { name: tr('privacy_policy'), url: webPageUrl(POLICY_PATHS.privacyPolicy) },
+      userAgreement: { name: tr('user_agreement'), url: policyLinkMap().userAgreement },
+      privacyPolicy: { name: tr('privacy_policy'), url: policyLinkMap().privacyPolicy },
     });
   }
 

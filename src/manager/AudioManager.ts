@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AIQuestionsAnswersAssistantType } from '@/contract/AIQuestionsAnswersAssistantType';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { errorText, logDebug, logFailure } from '@/framework/debugLog';
 import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { NetConfig } from '@/net/NetConfig';
@@ -42,8 +42,6 @@ const deviceServices: AudioManagerServices = {
   token: () => registry.tryFind(UserManager)?.loginResult?.token,
   baseUrl: () => NetConfig.baseUrl,
 };
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /**
  * One screen's audio player: URL playback with immediate retries and a failure toast, a downloaded

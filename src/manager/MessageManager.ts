@@ -3,6 +3,7 @@ import { AntiFraudWarningInfoBean } from '@/bean/AntiFraudWarningInfoBean';
 import { FraudIncomingCallRecordBean } from '@/bean/FraudIncomingCallRecordBean';
 import { MessageCenterMessageBean } from '@/bean/MessageCenterMessageBean';
 import { isJsonObject, readRecordList, type JsonObject } from '@/bean/record';
+import { unreadCount } from '@/bean/viewStatus';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
@@ -259,8 +260,7 @@ export class MessageManager {
       return;
     }
     this.setMessageCenterMessageList(list);
-    const unread = list.filter((m) => m.viewStatus === 1).length;
-    this.client?.setBadge(unread).catch((e: unknown) => logDebug('badge', errorText(e)));
+    this.client?.setBadge(unreadCount(list)).catch((e: unknown) => logDebug('badge', errorText(e)));
   }
 
   /** Shows the cached warnings until the server answers; a transport error reaches the caller. */

@@ -1,17 +1,15 @@
 import { PermissionName } from '@/contract/PermissionName';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logDebug, logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { capacitorImagePicker, type ImagePicker } from '@/platform/imagePicker';
 import { requestAlbumPermissionDialog, requestCameraPermissionDialog } from './dialog_manager';
 import { PermissionManager } from './PermissionManager';
 
 /** The most images one pick from the album gives. */
 export const MAX_ALBUM_PICK = 20;
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The choice between the album and the camera. */
 function PictureSourceDialog({ title, onAlbum, onCamera }: { title: string; onAlbum(): void; onCamera(): void }) {

@@ -23,4 +23,5 @@ export function linkServices(): void {
   SharedPreferencesKey.setUserIdSource(() => user?.loginResult?.userId);
   user?.setSignOutParts({ callManager: registry.tryFind(CallManager), deleteMainLogic });
   registry.tryFind(NativePlugin)?.setCallLogRefresher(registry.tryFind(PermissionManager));
+  registry.tryFind(PermissionManager)?.setCallPromptKeeperSource(() => registry.tryFind(CallManager));
 }

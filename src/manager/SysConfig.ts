@@ -2,7 +2,7 @@ import type { SystemConfigBean } from '@/bean/SystemConfigBean';
 import { registry } from '@/framework/registry';
 import { ApiRepository } from '@/net/ApiRepository';
 import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
-import { POLICY_PATHS, webPageUrl } from '@/pages/login/policyLinks';
+import { policyLinkMap, type PolicyLinkKey } from './policyLinks';
 
 /**
  * The server's system configuration and the three fixed policy links. Not registered at start:
@@ -12,11 +12,7 @@ export class SysConfig {
   /** In the server's order; absent until loaded and after a failed load. */
   configList: SystemConfigBean[] | undefined = undefined;
 
-  readonly linkMap: Readonly<Record<'userAgreement' | 'privacyPolicy' | 'collectPersonalInformationList', string>> = {
-    userAgreement: webPageUrl(POLICY_PATHS.userAgreement),
-    privacyPolicy: webPageUrl(POLICY_PATHS.privacyPolicy),
-    collectPersonalInformationList: webPageUrl(POLICY_PATHS.collectPersonalInformationList),
-  };
+  readonly linkMap: Readonly<Record<PolicyLinkKey, string>> = policyLinkMap();
 
   constructor(private readonly api: ApiRepository = registry.find(ApiRepository)) {}
 

@@ -19,14 +19,14 @@ describe('UserFamilyMembersManager', () => {
   const members = [new UserFamilyBean({ id: 'f1', realName: '王秀兰', relationShip: '父母' })];
 
   it('without isMine holds the list as given', () => {
-    expect(new UserFamilyMembersManager(members).list).toEqual(members);
+    expect(new UserFamilyMembersManager(members).members).toEqual(members);
   });
 
   it('with isMine puts the own record, built from the profile, first', async () => {
     await withProfile(
       new UserInfoBean({ id: 'u1', account: '13900000000', nickName: '小王', age: 30, sex: '2', avatar: 'a.png' }),
     );
-    const [own, ...rest] = new UserFamilyMembersManager(members, { isMine: true }).list;
+    const [own, ...rest] = new UserFamilyMembersManager(members, { isMine: true }).members;
     expect(own.toJson()).toMatchObject({
       account: '13900000000',
       phone: '13900000000',
@@ -44,7 +44,7 @@ describe('UserFamilyMembersManager', () => {
 
   it('without a profile the own record has no ids, age 0 and sex 男', async () => {
     await withProfile(undefined);
-    const list = new UserFamilyMembersManager([], { isMine: true }).list;
+    const list = new UserFamilyMembersManager([], { isMine: true }).members;
     expect(list).toHaveLength(1);
     expect(list[0].toJson()).toMatchObject({ id: null, account: null, age: 0, sex: '男', relationShip: '本人' });
   });

@@ -7,11 +7,11 @@ import { UserManager } from './UserManager';
  * built from the profile `UserManager` holds) comes first.
  */
 export class UserFamilyMembersManager {
-  readonly list: readonly UserFamilyBean[];
+  readonly members: readonly UserFamilyBean[];
 
   constructor(members: readonly UserFamilyBean[], { isMine = false }: { isMine?: boolean } = {}) {
     if (!isMine) {
-      this.list = members;
+      this.members = members;
       return;
     }
     const profile = registry.tryFind(UserManager)?.userInfo;
@@ -28,6 +28,6 @@ export class UserFamilyMembersManager {
       userId: profile?.id,
       validDays: 0,
     });
-    this.list = [own, ...members];
+    this.members = [own, ...members];
   }
 }

@@ -6,7 +6,7 @@ import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { Gender } from '@/contract/Gender';
 import type { UserFamilyRelation } from '@/bean/UserFamilyRelation';
 import { StringExtension } from '@/extension/StringExtension';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
@@ -19,8 +19,6 @@ const DARK = '#333333';
 const HINT = '#999999';
 const HAIRLINE = '#E5E5E5';
 const CLOSE_GLYPH = 0xe624;
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** One piece of an explanation: its own colour, and whether it is left unbroken. */
 export interface ExplainPiece {
@@ -84,7 +82,7 @@ export function showPermissionBeforeEnterPage(
 }
 
 const isGranted = (s: PermissionStatus) => s === PermissionStatus.granted;
-/** The album may be used: granted, or granted for the pictures the user chose. */
+/** The album can be read: all of it, or the pictures the user picked. */
 export const isAlbumUsable = (s: PermissionStatus) =>
   s === PermissionStatus.granted || s === PermissionStatus.partiallyGranted;
 

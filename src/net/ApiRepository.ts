@@ -1,6 +1,6 @@
 import { DetectionEndpoints } from './ApiRepositoryDetection';
 
-export { uploadFileName, type UploadFile } from './ApiRepositoryCore';
+export { uploadFileName } from './ApiRepositoryCore';
 
 /**
  * The app's one gateway to the server: one operation per exchange, grouped by endpoint area

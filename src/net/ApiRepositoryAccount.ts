@@ -4,7 +4,8 @@ import { SystemConfigBean } from '@/bean/SystemConfigBean';
 import { UserFamilyBean } from '@/bean/UserFamilyBean';
 import { UserFamilyRelation } from '@/bean/UserFamilyRelation';
 import { UserActionLog } from '@/contract/UserActionLog';
-import { ApiRepositoryCore, type FormField, type UploadFile } from './ApiRepositoryCore';
+import type { UploadFile } from '@/platform/fileBytes';
+import { ApiRepositoryCore, type FormField } from './ApiRepositoryCore';
 import { BaseResult, DataNotListError, ReplyFormatError } from './BaseResult';
 import { pathParam } from './urlEncoding';
 

@@ -1,6 +1,7 @@
 import { answeredCallIdKeys } from '@/bean/AnswerAssistantRecordBean';
+import type { UploadFile } from '@/platform/fileBytes';
 import type { StreamRequest } from './DioManager';
-import { ApiRepositoryCore, unreadable, type UploadFile } from './ApiRepositoryCore';
+import { ApiRepositoryCore, unreadable } from './ApiRepositoryCore';
 import { GuardEndpoints } from './ApiRepositoryGuard';
 import { BaseResult } from './BaseResult';
 import type { CancelToken } from './CancelToken';

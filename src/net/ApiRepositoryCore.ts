@@ -5,16 +5,11 @@ import { errorText, logDebug } from '@/framework/debugLog';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { GlobalManager } from '@/manager/GlobalManager';
+import type { UploadFile } from '@/platform/fileBytes';
 import { BaseResult, ReplyFormatError } from './BaseResult';
 import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
 import { getDioExceptionString } from './DioExceptionExtension';
 import { DioManager, type HttpClient } from './DioManager';
-
-/** A local file to upload: its bytes and the path it came from (the part is named after the path). */
-export interface UploadFile {
-  path: string;
-  data: Blob;
-}
 
 /** The part name of an uploaded file: the last segment of its path. */
 export function uploadFileName(path: string): string {

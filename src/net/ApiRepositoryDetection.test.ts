@@ -4,10 +4,11 @@ import { PhotoDetectionFraudResultBean } from '@/bean/PhotoDetectionFraudResultB
 import { UrlDetectionBean } from '@/bean/UrlDetectionBean';
 import { ContractType } from '@/contract/ContractType';
 import { IdentificationType } from '@/contract/IdentificationType';
+import type { UploadFile } from '@/platform/fileBytes';
 import { api as standInPath } from '../../mocks/config';
 import { detectionStandInTiming } from '../../mocks/handlers/detection';
 import { server } from '../../mocks/node';
-import type { ApiRepository, UploadFile } from './ApiRepository';
+import type { ApiRepository } from './ApiRepository';
 import { contractFileType } from './ApiRepositoryDetection';
 import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
 import { expectRequest, signedInRepositoryEachTest, type ExpectedRequest } from './repositoryTestKit';

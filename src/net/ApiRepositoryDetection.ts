@@ -1,7 +1,8 @@
 import type { ContractType } from '@/contract/ContractType';
 import type { IdentificationType } from '@/contract/IdentificationType';
 import { UserActionLog } from '@/contract/UserActionLog';
-import { ApiRepositoryCore, type UploadFile } from './ApiRepositoryCore';
+import type { UploadFile } from '@/platform/fileBytes';
+import { ApiRepositoryCore } from './ApiRepositoryCore';
 import { AiEndpoints } from './ApiRepositoryAi';
 import type { BaseResult } from './BaseResult';
 import type { TransferTimeouts } from './NetConfig';

@@ -1,9 +1,8 @@
 import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { logDebug } from '@/framework/debugLog';
-import { registry } from '@/framework/registry';
 import { StorageKey } from '@/manager/StorageKeys';
-import { StorageManager } from '@/manager/StorageManager';
+import type { StorageManager } from '@/manager/StorageManager';
 import type { GeneralInterceptor } from './GeneralInterceptor';
 import type { LoadedHttp } from './httpClient';
 import type { NativeHttp } from './nativeAdapter';
@@ -91,7 +90,8 @@ export class DioManager {
   readonly dio: HttpClient;
 
   constructor(
-    readonly storageManager: StorageManager = registry.find(StorageManager),
+    // Handed in by whoever registers the client: this layer sits below the managers.
+    readonly storageManager: StorageManager,
     options: { timeouts?: Partial<TransferTimeouts>; transport?: Transport } = {},
   ) {
     this.timeouts = { ...NetConfig.timeouts, ...options.timeouts };

@@ -1,8 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { errorText, logDebug } from '@/framework/debugLog';
-import type { UploadFile } from '@/net/ApiRepository';
 import { getTemporaryDirectory } from './directories';
-import { writeFileBytes } from './fileBytes';
+import { writeFileBytes, type UploadFile } from './fileBytes';
 
 /** One camera of the device. Before the camera permission the browser may give it no id or label. */
 export interface CameraDescription {

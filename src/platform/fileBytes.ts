@@ -1,5 +1,11 @@
 import { Filesystem } from '@capacitor/filesystem';
 
+/** A local file to upload: its bytes and the path it came from (the part is named after the path). */
+export interface UploadFile {
+  path: string;
+  data: Blob;
+}
+
 /** A blob's bytes (through a file reader where the blob cannot give them itself). */
 export function blobBytes(blob: Blob): Promise<Uint8Array> {
   if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((b) => new Uint8Array(b));

@@ -1,6 +1,6 @@
 import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
 import { errorText, logDebug } from '@/framework/debugLog';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from './fileBytes';
 
 /**
  * The platform's image picker and camera capture. Every operation ends quietly: a cancelled

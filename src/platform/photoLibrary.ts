@@ -1,8 +1,7 @@
 import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { installTestHook, testHooksEnabled } from '@/framework/testHooks';
-import type { UploadFile } from '@/net/ApiRepository';
-import { fromBase64, toBase64 } from './fileBytes';
+import { fromBase64, toBase64, type UploadFile } from './fileBytes';
 import { demoPictures } from './photoLibraryDemo';
 
 /** One album of the photo library. */

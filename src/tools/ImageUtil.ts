@@ -1,6 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { errorText, logDebug } from '@/framework/debugLog';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { canvasJpegCompressor, releaseDecoded } from './ImageUtilCanvas';
 
 export const MEGABYTE = 1_048_576;

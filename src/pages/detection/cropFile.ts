@@ -1,5 +1,5 @@
 import { errorText, logDebug } from '@/framework/debugLog';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 
 /** Said when a cropped picture cannot be written: the picture as it was goes on instead. */
 export const CROP_NOT_SAVED = '裁剪后的图片保存失败，将使用原图识别';

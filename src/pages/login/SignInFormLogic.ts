@@ -4,7 +4,7 @@ import { errorText, logDebug } from '@/framework/debugLog';
 import { LoginManager } from '@/manager/LoginManager';
 import { LoginState } from './login/LoginState';
 import { isMobileNumber } from './loginForm';
-import { readPrivacyPolicy, readUserAgreement } from './policyLinks';
+import { readPrivacyPolicy, readUserAgreement } from '@/manager/policyLinks';
 
 /**
  * What the sign-in pages share: a fresh form state, its field mirrors, the agreement tick, the

@@ -43,7 +43,7 @@ export async function registerSignInServices(stored: Record<string, string> = {}
   const storage = await registry.putAsync(() => StorageManager.initialize({ plain, secure }));
   const global = await registry.putAsync(() => new GlobalManager(testDevice).initialize());
   await global.initializeAfter();
-  await registry.putAsync(() => new DioManager().initialize());
+  await registry.putAsync(() => new DioManager(registry.find(StorageManager)).initialize());
   const api = await registry.putAsync(() => new ApiRepository().initialize());
   const user = await registry.putAsync(() => new UserManager().initialize());
   linkServices();

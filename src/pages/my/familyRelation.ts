@@ -5,7 +5,7 @@ import { StorageKey } from '@/manager/StorageKeys';
 import { StorageManager } from '@/manager/StorageManager';
 import { UserManager } from '@/manager/UserManager';
 import type { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 
 /** The relation dictionary as last cached; undefined when nothing (readable) is cached. */
 export function cachedFamilyRelation(): UserFamilyRelation[] | undefined {

@@ -1,3 +1,4 @@
+import { CityBean } from '@/bean/CityBean';
 import { UserFamilyBean } from '@/bean/UserFamilyBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { nav } from '@/framework/navigator';
@@ -5,9 +6,9 @@ import { dismissLoading, showLoading, showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { UserManager } from '@/manager/UserManager';
-import type { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
-import { ownFamilyRecord } from './editFamilyInfo/editFamilyInfoRules';
+import { ApiRepository } from '@/net/ApiRepository';
+import { showLoadFailure } from '@/net/showLoadFailure';
+import { ownFamilyRecord } from './editFamilyInfoRules';
 
 /**
  * The loads and the delete the profile pages share. Each shows the loading overlay for its time,
@@ -67,5 +68,18 @@ export async function deleteMember(api: ApiRepository, id: string, closed: () =>
     showLoadFailure('member delete', e);
   } finally {
     dismissLoading();
+  }
+}
+
+/** The area tree of the area picker. A refusal shows nothing; a failure is toasted. */
+export async function loadAreas(api: ApiRepository = registry.find(ApiRepository)): Promise<CityBean[] | undefined> {
+  try {
+    const result = await api.getAllProvincesAndCities();
+    if (result.code !== 1) return undefined;
+    const list = Array.isArray(result.data) ? result.data : [];
+    return list.map((json) => CityBean.fromJson(json));
+  } catch (e) {
+    showLoadFailure('areas', e);
+    return undefined;
   }
 }

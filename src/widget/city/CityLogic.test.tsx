@@ -11,6 +11,7 @@ import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { stopNet } from '@/net/netTestKit';
+import { loadAreas } from '@/pages/my/profileLoads';
 import { idle, preloadProfilePages, startProfilePages, stopProfilePages, toastTexts } from '@/pages/my/profileTestKit';
 import { createLocationClient, locationTestControl, phoneLocationSources } from '@/platform/location';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
@@ -52,7 +53,7 @@ beforeAll(preloadProfilePages, 60_000);
 beforeEach(async () => {
   services = await startProfilePages();
   server.use(http.post(api('/sys-area'), () => ok(AREAS)));
-  logic = registry.put(new CityLogic(), { tag: 'test' });
+  logic = registry.put(new CityLogic(() => loadAreas()), { tag: 'test' });
   chosen.length = 0;
   logic.cityNoSettingListener = (t) => chosen.push(`no:${t}`);
   logic.cityLocationListener = (t) => chosen.push(`here:${t}`);
@@ -179,7 +180,7 @@ describe('the current location', () => {
 describe('on a phone without a geocoder backend', () => {
   it('the current-location row cannot name the place', async () => {
     registry.delete(CityLogic, 'test');
-    logic = registry.put(new CityLogic(createLocationClient(phoneLocationSources)), { tag: 'test' });
+    logic = registry.put(new CityLogic(() => loadAreas(), createLocationClient(phoneLocationSources)), { tag: 'test' });
     await grant(PermissionStatus.granted);
     await open();
     await act(async () => {

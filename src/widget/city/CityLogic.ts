@@ -1,4 +1,4 @@
-import { CityBean } from '@/bean/CityBean';
+import type { CityBean } from '@/bean/CityBean';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { Controller } from '@/framework/Controller';
 import { errorText, logDebug } from '@/framework/debugLog';
@@ -8,8 +8,6 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { permissionExplainContent, showPermissionBeforeEnterPage } from '@/manager/dialog_manager';
 import { PermissionManager } from '@/manager/PermissionManager';
-import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
 import {
   createLocationClient,
   type AndroidLocationOptions,
@@ -21,17 +19,22 @@ import { CityPicker } from './CityPicker';
 import type { CityPickerListener } from './CityPickerState';
 import { buildCityData, finishText, locationRowText, type AddressNode } from './cityRules';
 
+/**
+ * Loads the area tree. Nothing comes back when there is nothing to show: the loader has already
+ * told the user why, where there is something to tell.
+ */
+export type AreaLoader = () => Promise<CityBean[] | undefined>;
+
 /** The height the picker sheet takes of the screen. */
 export const SHEET_SCREEN_SHARE = 0.8;
 
 /**
  * The area picker of a page: asks for the location permission, locates the phone once, loads the
  * area tree, opens the sheet and reports the choice through the three callbacks the page sets.
- * The page registers one with its route.
+ * The page registers one with its route and hands it the loader of the areas.
  */
 export class CityLogic extends Controller implements CityPickerListener {
   readonly state = new CityPageState();
-  private readonly apiRepository = registry.find(ApiRepository);
   private readonly permissionManager = registry.find(PermissionManager);
   /** "暂不设置" was tapped: called with that text. */
   cityNoSettingListener: ((text: string) => void) | undefined;
@@ -42,7 +45,10 @@ export class CityLogic extends Controller implements CityPickerListener {
   private removeLocationCallback: (() => void) | undefined;
   private sheetKey: string | undefined;
 
-  constructor(private readonly locationClient: LocationClient = createLocationClient()) {
+  constructor(
+    private readonly loadAreas: AreaLoader,
+    private readonly locationClient: LocationClient = createLocationClient(),
+  ) {
     super();
   }
 
@@ -139,13 +145,10 @@ export class CityLogic extends Controller implements CityPickerListener {
   private async loadAreasAndShow(): Promise<void> {
     showLoading();
     try {
-      const result = await this.apiRepository.getAllProvincesAndCities();
-      if (result.code !== 1) return;
-      const list = Array.isArray(result.data) ? result.data : [];
-      this.state.setAreaTree(list.map((json) => CityBean.fromJson(json)));
+      const areas = await this.loadAreas();
+      if (!areas) return;
+      this.state.setAreaTree(areas);
       if (!this.isClosed) this.show();
-    } catch (e) {
-      showLoadFailure('areas', e);
     } finally {
       dismissLoading();
     }

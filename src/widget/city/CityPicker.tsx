@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import Done from '@mui/icons-material/Done';
 import LocationOn from '@mui/icons-material/LocationOn';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { tr } from '@/framework/tr';
 import { LIGHT_SCHEME } from '@/resource/theme';
@@ -36,8 +36,6 @@ export interface CityPickerOptions {
   indicatorColor?: string;
   selectedTabColor?: string;
 }
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The part above the tabs: "暂不设置", the current location and the label of the other areas. */
 export const CityHead = observer(function CityHead({ logic }: { logic: CityLogic }) {

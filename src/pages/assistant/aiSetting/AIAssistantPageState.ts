@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { SystemConfigBean } from '@/bean/SystemConfigBean';
 import { FontSize } from '@/contract/FontSize';
-import { fontSizeLabel } from './aiSettingRules';
+import { fontSizeLabel } from '@/pages/assistant/aiSettingRules';
 
 export class AIAssistantPageState {
   currentVoice: SystemConfigBean = new SystemConfigBean();

@@ -6,9 +6,9 @@ import { registry } from '@/framework/registry';
 import { AudioManager } from '@/manager/AudioManager';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { AIAssistantPageState } from './AIAssistantPageState';
-import { voiceSampleUrl } from './aiSettingRules';
+import { voiceSampleUrl } from '@/pages/assistant/aiSettingRules';
 
 /** The assistant's settings: the voice (kept by the server, sampled on opening) and the chat's text size. */
 export class AIAssistantSettingPageLogic extends Controller {

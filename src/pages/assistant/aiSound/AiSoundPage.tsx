@@ -1,14 +1,11 @@
-import { useState } from 'react';
-import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SystemConfigBean } from '@/bean/SystemConfigBean';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { GlobalManager } from '@/manager/GlobalManager';
-import { voiceRowLook } from '@/pages/assistant/aiSetting/aiSettingRules';
-import { TitleBarTextAction } from '@/pages/assistant/aiSetting/TitleBarTextAction';
+import { voiceRowLook } from '@/pages/assistant/aiSettingRules';
+import { TitleBarTextAction } from '@/widget/TitleBarTextAction';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { StateContainer } from '@/widget/StateContainer';
 import { assetUrl } from '@/widget/style';
@@ -73,7 +70,6 @@ const VoiceRow = observer(function VoiceRow({
 });
 
 export const AiSoundPage = observer(function AiSoundPage({ logic }: { logic: AiSoundPageLogic }) {
-  const [online] = useState(() => computed(() => registry.tryFind(GlobalManager)?.isNetworkConnected ?? true));
   const list = logic.state.aiSoundList;
   return (
     <div
@@ -88,7 +84,7 @@ export const AiSoundPage = observer(function AiSoundPage({ logic }: { logic: AiS
         <StateContainer
           isLoading={false}
           isEmpty={false}
-          hasNet={online.get()}
+          hasNet={logic.isNetworkConnected}
           onRefresh={() => logic.refreshAiSoundList()}
           child={
             <div className="ai-sound-list">

@@ -7,9 +7,10 @@ import { dismissLoading, showLoading, showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { AudioManager } from '@/manager/AudioManager';
+import { GlobalManager } from '@/manager/GlobalManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { voiceSampleUrl } from '@/pages/assistant/aiSetting/aiSettingRules';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { voiceSampleUrl } from '@/pages/assistant/aiSettingRules';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { AiSoundPageState } from './AiSoundPageState';
 
 /** Shown when "完成" is tapped before any voice is chosen. */
@@ -20,6 +21,11 @@ export class AiSoundPageLogic extends Controller {
   readonly state = new AiSoundPageState();
   readonly audioManager = new AudioManager();
   private readonly apiRepository = registry.find(ApiRepository);
+
+  /** Whether the phone is online (the list shows the no-network state otherwise). */
+  get isNetworkConnected(): boolean {
+    return registry.tryFind(GlobalManager)?.isNetworkConnected ?? true;
+  }
 
   override onReady(): void {
     void this.refreshAiSoundList();

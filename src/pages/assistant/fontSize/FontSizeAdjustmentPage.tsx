@@ -4,7 +4,7 @@ import Slider from '@mui/material/Slider';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { TitleBarTextAction } from '@/pages/assistant/aiSetting/TitleBarTextAction';
+import { TitleBarTextAction } from '@/widget/TitleBarTextAction';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { BRAND_BLUE, DIVIDER_GREY } from '@/widget/style';
 import { FontSizeAdjustmentPageLogic } from './FontSizeAdjustmentPageLogic';

@@ -2,7 +2,7 @@ import { Controller } from '@/framework/Controller';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { UserManager } from '@/manager/UserManager';
-import { fontSizeAt, sliderPositionOf } from '@/pages/assistant/aiSetting/aiSettingRules';
+import { fontSizeAt, sliderPositionOf } from '@/pages/assistant/aiSettingRules';
 import { FontSizeAdjustmentPageState } from './FontSizeAdjustmentPageState';
 
 /** The chat's text size, previewed as the slider moves and kept on the phone however the page is left. */

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { LottieAsset } from '@/pages/guard/home/LottieAsset';
+import { LottieAsset } from '@/widget/LottieAsset';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { IconFont } from '@/widget/IconFont';
 import { assetUrl } from '@/widget/style';

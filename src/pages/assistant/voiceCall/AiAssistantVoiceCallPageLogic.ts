@@ -1,6 +1,6 @@
 import { UserActionLog } from '@/contract/UserActionLog';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
@@ -15,8 +15,6 @@ export const START_FROM_CHAT = '请从AI对话中发起语音通话';
 
 /** "正在连接..." shows this long before "请说，我在听...". */
 export const CONNECTING_MS = 1000;
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /**
  * The call screen: starts the chat's call engine, pauses it in the background and on the pause

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ContractAnalysisResultBean } from '@/bean/ContractAnalysisResultBean';
-import { uploadFileName, type UploadFile } from '@/net/ApiRepository';
+import { uploadFileName } from '@/net/ApiRepository';
+import { contractFileType } from '@/net/ApiRepositoryDetection';
+import type { UploadFile } from '@/platform/fileBytes';
 import {
   acknowledgeStep,
   afterDelete,
-  contractFileType,
   documentUploadPath,
   fromAlbum,
   moveEntry,

@@ -1,5 +1,5 @@
 import type { ContractAnalysisResultBean } from '@/bean/ContractAnalysisResultBean';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 
 /** The most photos one contract analysis takes. */
 export const MAX_CONTRACT_PHOTOS = 20;
@@ -28,15 +28,6 @@ export function afterDelete(list: readonly PhotoEntry[], index: number): PhotoEn
   if (index < 0 || index >= list.length || list[index] === undefined) return [...list];
   return withAddTile(photosOf(list.filter((_, i) => i !== index)));
 }
-
-/**
- * "fileType" of a picked document, from its extension compared exactly ("PDF" is no known type).
- * The same rule the submission applies.
- */
-export { contractFileType } from '@/net/ApiRepositoryDetection';
-
-/** The part after the last "." of a file name ("" without one). */
-export { fileExtension } from '@/bean/FileBean';
 
 /**
  * The path a picked document is uploaded under: the multipart file name is the text after the last

@@ -2,12 +2,10 @@ import { forwardRef, useEffect, useState, type HTMLAttributes } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { VirtuosoGrid } from 'react-virtuoso';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { PhotoAsset } from '@/platform/photoLibrary';
 import { accessTileText, atMaxScrollExtent } from './albumNames';
 import type { PhotoDetectionFraudLogic } from './PhotoDetectionFraudLogic';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** Five square cells a row, no spacing. */
 const GridList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function GridList(props, ref) {

@@ -15,7 +15,7 @@ import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { settle, startDeviceServices } from '@/manager/deviceServicesTestKit';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { stopNet } from '@/net/netTestKit';
 import type { CameraFacility, CameraHandle } from '@/platform/camera';
 import {

@@ -4,13 +4,13 @@ import { PageArgumentResultBean } from '@/bean/PageArgumentResultBean';
 import { IdentificationType } from '@/contract/IdentificationType';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { errorText, logDebug, logFailure } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { isAlbumUsable, permissionExplainContent, showPermissionBeforeEnterPage } from '@/manager/dialog_manager';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { mediaCamera, openFirstCamera, type CameraFacility } from '@/platform/camera';
@@ -31,8 +31,6 @@ export const ALBUMS_NOT_READ = '相册读取失败，请稍后重试';
 export const ALBUM_PAGE_SIZE = 50;
 /** Thumbnails are asked for at this size (pixels, square). */
 export const THUMBNAIL_SIZE = 100;
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 const tile = (kind: number): PhotoAsset => ({ id: `tile${kind}`, kind });
 

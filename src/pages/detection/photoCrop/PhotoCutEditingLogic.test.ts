@@ -10,7 +10,7 @@ import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { settle, startDeviceServices } from '@/manager/deviceServicesTestKit';
 import { PermissionManager } from '@/manager/PermissionManager';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { stopNet } from '@/net/netTestKit';
 import type { PhotoLibraryFacility } from '@/platform/photoLibrary';
 import { nativeTestControl } from '@/plugin/nativeTestControl';

@@ -9,7 +9,7 @@ import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { hasAlbumPermission, isAlbumUsable } from '@/manager/dialog_manager';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { StorageManager } from '@/manager/StorageManager';

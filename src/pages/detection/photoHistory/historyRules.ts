@@ -1,12 +1,8 @@
-import type { PhotoDetectionFraudResultBean } from '@/bean/PhotoDetectionFraudResultBean';
-
-/** Deeper-detection codes of a result's `detectionStatus`. */
-export const DEPTH_RUNNING = 1;
-export const DEPTH_COMPLETE = 2;
+import { DepthStatus, type PhotoDetectionFraudResultBean } from '@/bean/PhotoDetectionFraudResultBean';
 
 /** A read row is drawn grey, unless its deeper detection is still running. */
 export function isGreyed(record: PhotoDetectionFraudResultBean): boolean {
-  return record.isViewed === 1 && record.detectionStatus?.code !== DEPTH_RUNNING;
+  return record.isViewed === 1 && record.detectionStatus?.code !== DepthStatus.running;
 }
 
 /** The status pill shows once a deeper detection has been asked for (a code other than 0). */
@@ -17,7 +13,7 @@ export function showsStatusPill(record: PhotoDetectionFraudResultBean): boolean 
 
 /** A finished deeper detection the user has not seen yet carries a red dot. */
 export function showsRedDot(record: PhotoDetectionFraudResultBean): boolean {
-  return record.detectionStatus?.code === DEPTH_COMPLETE && record.isViewed === 0;
+  return record.detectionStatus?.code === DepthStatus.complete && record.isViewed === 0;
 }
 
 /**
@@ -29,6 +25,6 @@ export function applyResultMap(record: PhotoDetectionFraudResultBean, result: un
   if (result === null || typeof result !== 'object') return;
   const map = result as Record<string, unknown>;
   if (map.isRead === true) record.isViewed = 1;
-  if (map.submitDepthDetection === true && record.detectionStatus) record.detectionStatus.code = DEPTH_RUNNING;
+  if (map.submitDepthDetection === true && record.detectionStatus) record.detectionStatus.code = DepthStatus.running;
   if (typeof map.title === 'string') record.title = map.title;
 }

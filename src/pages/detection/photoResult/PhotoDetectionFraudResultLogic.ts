@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { PageArgumentResultBean } from '@/bean/PageArgumentResultBean';
-import { PhotoDetectionFraudResultBean } from '@/bean/PhotoDetectionFraudResultBean';
+import { DepthStatus, PhotoDetectionFraudResultBean } from '@/bean/PhotoDetectionFraudResultBean';
 import { Controller } from '@/framework/Controller';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { nav, navigatorKey } from '@/framework/navigator';
@@ -8,9 +8,10 @@ import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { StorageManager } from '@/manager/StorageManager';
-import { ApiRepository, type UploadFile } from '@/net/ApiRepository';
+import { ApiRepository } from '@/net/ApiRepository';
 import { getDioExceptionString, showDioException } from '@/net/DioExceptionExtension';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
+import type { UploadFile } from '@/platform/fileBytes';
 import { capacitorFileSystem, type CacheFileSystem } from '@/tools/CacheUtil';
 import { ImageUtil } from '@/tools/ImageUtil';
 import { DepthDetectionCompletionSheet, DepthDetectionSubmittingSheet } from './DepthDetectionSheets';
@@ -18,7 +19,6 @@ import { PhotoDetectionFraudResultState } from './PhotoDetectionFraudResultState
 import { PhotoDetectionFraudState } from './PhotoDetectionFraudState';
 import {
   compressTargetPath,
-  DepthStatus,
   isUploadFile,
   phaseForRecord,
   resultGeometry,

@@ -1,11 +1,8 @@
-import type { PhotoDetectionFraudResultBean } from '@/bean/PhotoDetectionFraudResultBean';
+import { DepthStatus, type PhotoDetectionFraudResultBean } from '@/bean/PhotoDetectionFraudResultBean';
 import { IdentificationType } from '@/contract/IdentificationType';
 import { tr } from '@/framework/tr';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { PhotoDetectionFraudState } from './PhotoDetectionFraudState';
-
-/** The deeper detection's status codes. */
-export const DepthStatus = { notAsked: 0, running: 1, complete: 2 } as const;
 
 /** What the screen writes into the opener's `PageArgumentResultBean.result`. */
 export interface PhotoDetectionFraudResultMap {

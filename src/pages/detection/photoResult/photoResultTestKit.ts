@@ -3,7 +3,7 @@ import { PageArgumentResultBean } from '@/bean/PageArgumentResultBean';
 import type { IdentificationType } from '@/contract/IdentificationType';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { ImageUtil, type JpegCompressor } from '@/tools/ImageUtil';
 import { PhotoDetectionFraudResultLogic } from './PhotoDetectionFraudResultLogic';
 import { photoDetectionFraudResultPage } from './PhotoDetectionFraudResultPage';

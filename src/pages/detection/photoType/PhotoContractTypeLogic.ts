@@ -1,10 +1,8 @@
 import { PageArgumentResultBean } from '@/bean/PageArgumentResultBean';
 import { IdentificationType } from '@/contract/IdentificationType';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The choice of what a photo detection looks for, and the way to the history. */
 export class PhotoContractTypeLogic extends Controller {

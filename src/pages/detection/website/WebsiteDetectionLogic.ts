@@ -6,7 +6,7 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { ApiRepository } from '@/net/ApiRepository';
 import { TextEditingController } from '@/widget/inputs';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { hasVerdict } from './websiteRules';
 import { WebsiteDetectionPageState } from './WebsiteDetectionPageState';
 

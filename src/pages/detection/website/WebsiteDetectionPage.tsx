@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import CircularProgress from '@mui/material/CircularProgress';
 import ButtonBase from '@mui/material/ButtonBase';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
@@ -11,8 +11,6 @@ import { FormattedInput } from '@/widget/inputs';
 import { assetUrl, BRAND_BLUE } from '@/widget/style';
 import { buttonTextKey, verdictView, WEBSITE_MAX_LENGTH, websiteScreen } from './websiteRules';
 import { WebsiteDetectionLogic } from './WebsiteDetectionLogic';
-
-const logFailure = (e: unknown) => logDebug('website check failed', errorText(e));
 
 const centred = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
 
@@ -116,7 +114,7 @@ const DetectButton = observer(function DetectButton({ logic }: { logic: WebsiteD
   return (
     <GeneralButton
       // Always active: a tap while a check runs starts another check of the same text.
-      onPressed={() => void logic.websiteDetection().catch(logFailure)}
+      onPressed={() => void logic.websiteDetection().catch(logFailure('website check failed'))}
       text={tr(buttonTextKey(screen, state.urlDetectionBean))}
       height={40}
       borderRadius={20}

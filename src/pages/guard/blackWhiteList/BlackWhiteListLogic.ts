@@ -1,15 +1,13 @@
 import { runInAction } from 'mobx';
 import type { BlackWhiteNumberBean } from '@/bean/BlackWhiteNumberBean';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { CallManager } from '@/manager/CallManager';
 import { numberFromFormResult } from './addNumberRules';
 import { BlackWhiteListState } from './BlackWhiteListState';
 import { showRemoveNumberDialog } from './RemoveNumberDialog';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /**
  * The block or the allow list, chosen by the route argument. The lists belong to `CallManager`;

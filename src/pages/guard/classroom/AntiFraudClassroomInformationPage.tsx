@@ -11,7 +11,7 @@ import { WebView } from '@/widget/WebView';
 import { AntiFraudClassroomInformationLogic } from './AntiFraudClassroomInformationLogic';
 import { articleDateText } from './AntiFraudClassroomPage';
 import { buildArticleDocument } from './articleDocument';
-import { shouldOverrideUrlLoading } from './classroomRules';
+import { shouldOverrideUrlLoading } from '@/widget/navigationFilter';
 
 const LIKED_ICON = 0xe63d;
 const LIKE_ICON = 0xe63c;

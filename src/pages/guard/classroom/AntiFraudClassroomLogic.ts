@@ -9,7 +9,7 @@ import { UserActionLog } from '@/contract/UserActionLog';
 import { MessageManager } from '@/manager/MessageManager';
 import { ApiRepository } from '@/net/ApiRepository';
 import { IndicatorResult } from '@/widget/refreshRules';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { AntiFraudClassroomState } from './AntiFraudClassroomState';
 
 /** The classroom's paged article list (tab 1 of the main page, or a pushed route). */

@@ -13,7 +13,7 @@ import { GeneralAppBar } from '@/widget/AppBar';
 import { IconFont } from '@/widget/IconFont';
 import { StateContainer } from '@/widget/StateContainer';
 import { VirtualList } from '@/widget/VirtualList';
-import { MessageButton } from '@/pages/guard/home/MessageButton';
+import { MessageButton } from '@/widget/MessageButton';
 import { AntiFraudClassroomLogic } from './AntiFraudClassroomLogic';
 import { hasCoverPicture, summaryText } from './classroomRules';
 

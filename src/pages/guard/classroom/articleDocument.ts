@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { shouldOverrideUrlLoading } from './classroomRules';
+import { shouldOverrideUrlLoading } from '@/widget/navigationFilter';
 
 /** Hides both scroll bars inside the article frame and keeps wide pictures within its width. */
 const FRAME_STYLE =

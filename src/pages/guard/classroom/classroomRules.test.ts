@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildArticleDocument } from './articleDocument';
-import { likeEntry, likeListFrom, shouldOverrideUrlLoading, summaryText, toggleLike } from './classroomRules';
+import { shouldOverrideUrlLoading } from '@/widget/navigationFilter';
+import { likeEntry, likeListFrom, summaryText, toggleLike } from './classroomRules';
 
 describe('like list', () => {
   const mine = likeEntry('u1', 'a9');

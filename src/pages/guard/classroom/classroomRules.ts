@@ -44,6 +44,3 @@ export function toggleLike(list: readonly string[], entry: string, liked: boolea
   next.push(entry);
   return { list: next, liked: true };
 }
-
-/** The article view follows links by the same rule as the in-app web view. */
-export { shouldOverrideUrlLoading } from '@/pages/main/webView/navigationFilter';

@@ -4,7 +4,7 @@ import { HomePullContainer } from './ContinueLoginHeader';
 import { HEADER_TRIGGER_DISTANCE, RefreshHeaderController } from './ContinueLoginHeaderController';
 
 // The animations play no part here, and jsdom has no canvas for them.
-vi.mock('./LottieAsset', () => ({ LottieAsset: () => null }));
+vi.mock('@/widget/LottieAsset', () => ({ LottieAsset: () => null }));
 
 function renderContainer() {
   const controller = new RefreshHeaderController();

@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { UserManager } from '@/manager/UserManager';
 import { assetUrl, BRAND_BLUE } from '@/widget/style';
 import {
   HEADER_TRIGGER_DISTANCE,
   headerBoxHeight,
   type RefreshHeaderController,
 } from './ContinueLoginHeaderController';
-import { LottieAsset } from './LottieAsset';
+import { LottieAsset } from '@/widget/LottieAsset';
 import { listenTouchDrag } from '@/widget/touchDrag';
 
 /** The content moves half as far as the finger, as an over-scrolled list resists. */
@@ -19,11 +17,12 @@ const FRICTION = 0.5;
 /** "您已连续守护 N 天，再接再厉！" over the sign-in picture, sized by the pull. */
 export const ContinueLoginHeader = observer(function ContinueLoginHeader({
   controller,
+  days,
 }: {
   controller: RefreshHeaderController;
+  days: number;
 }) {
   if (!controller.showsContent) return null;
-  const days = registry.tryFind(UserManager)?.userInfo?.continueDays ?? 0;
   return (
     <div
       className="continue-login-header"
@@ -63,6 +62,8 @@ export const ContinueLoginHeader = observer(function ContinueLoginHeader({
 
 export interface HomePullContainerProps {
   controller: RefreshHeaderController;
+  /** The days of protection in a row that the header names. */
+  continueDays?: number;
   /** Every scroll update with the content's offset (negative while pulled down). */
   onScrollUpdate: (offset: number) => void;
   children: ReactNode;
@@ -74,6 +75,7 @@ export interface HomePullContainerProps {
  */
 export const HomePullContainer = observer(function HomePullContainer({
   controller,
+  continueDays = 0,
   onScrollUpdate,
   children,
 }: HomePullContainerProps) {
@@ -129,7 +131,7 @@ export const HomePullContainer = observer(function HomePullContainer({
       className="home-pull-container"
       style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
     >
-      <ContinueLoginHeader controller={controller} />
+      <ContinueLoginHeader controller={controller} days={continueDays} />
       <div
         ref={setEl}
         className="home-scroll"

@@ -61,9 +61,9 @@ describe('home data', () => {
     await logic.onRefresh();
     expect(logic.state.userInformation.account).toBe('13912340000');
     expect(services.user.userInfo?.id).toBe(logic.state.userInformation.id);
-    await vi.waitFor(() => expect(logic.state.familyMembers.list).toHaveLength(3));
-    expect(logic.state.familyMembers.list.map((m) => m.relationShip)).toEqual(['本人', '父母', '配偶']);
-    expect(logic.state.familyMembers.list[0].realName).toBe('用户0000');
+    await vi.waitFor(() => expect(logic.state.familyMembers.members).toHaveLength(3));
+    expect(logic.state.familyMembers.members.map((m) => m.relationShip)).toEqual(['本人', '父母', '配偶']);
+    expect(logic.state.familyMembers.members[0].realName).toBe('用户0000');
   });
 
   it('a failed family request leaves the own record alone, with a message', async () => {
@@ -72,17 +72,17 @@ describe('home data', () => {
     await logic.onRefresh();
     await settle();
     await vi.waitFor(() => expect(overlay.toasts.length).toBeGreaterThan(0));
-    expect(logic.state.familyMembers.list.map((m) => m.relationShip)).toEqual(['本人']);
+    expect(logic.state.familyMembers.members.map((m) => m.relationShip)).toEqual(['本人']);
   });
 
   it('a refused family list keeps the card as it was, with no message', async () => {
     const logic = registry.put(new GuardCenterLogic());
     await logic.onRefresh();
-    await vi.waitFor(() => expect(logic.state.familyMembers.list).toHaveLength(3));
+    await vi.waitFor(() => expect(logic.state.familyMembers.members).toHaveLength(3));
     overlay.reset();
     server.use(http.post(api('/app-user-family-entity/list'), () => failWithData('系统繁忙', '')));
     await logic.getAllFamilyMembers();
-    expect(logic.state.familyMembers.list.map((m) => m.relationShip)).toEqual(['本人', '父母', '配偶']);
+    expect(logic.state.familyMembers.members.map((m) => m.relationShip)).toEqual(['本人', '父母', '配偶']);
     expect(overlay.toasts).toEqual([]);
   });
 
@@ -92,7 +92,7 @@ describe('home data', () => {
     await logic.getUserInformation();
     expect(overlay.toasts.map((t) => t.text)).toEqual(['数据请求错误']);
     expect(logic.state.userInformation.equityStatus).toBe(-1);
-    expect(logic.state.familyMembers.list).toHaveLength(0);
+    expect(logic.state.familyMembers.members).toHaveLength(0);
   });
 });
 
@@ -103,10 +103,10 @@ describe('family card', () => {
   ])('member %i opens %s with its id', async (index, route, who) => {
     const logic = registry.put(new GuardCenterLogic());
     await logic.onRefresh();
-    await vi.waitFor(() => expect(logic.state.familyMembers.list).toHaveLength(3));
+    await vi.waitFor(() => expect(logic.state.familyMembers.members).toHaveLength(3));
     const opened = recordPages(['/MyInfoPage', '/FamilyInfoPage']);
     void logic.familyPeopleItemClick(index);
-    const expectedId = who === 'own' ? services.user.userInfo?.id : logic.state.familyMembers.list[1].id;
+    const expectedId = who === 'own' ? services.user.userInfo?.id : logic.state.familyMembers.members[1].id;
     expect(opened).toEqual([{ name: route, argument: { familyMembersId: expectedId } }]);
   });
 

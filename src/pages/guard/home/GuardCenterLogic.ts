@@ -1,7 +1,7 @@
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
@@ -13,13 +13,11 @@ import { PermissionManager } from '@/manager/PermissionManager';
 import { UserFamilyMembersManager } from '@/manager/UserFamilyMembersManager';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { GuardCenterState } from './GuardCenterState';
 import { greetingKeyForHour } from './guardCenterRules';
 
 export const GREETING_PERIOD_MS = 300_000;
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The home tab: profile, family, protection count and the shared lists; opens the tools. */
 export class GuardCenterLogic extends Controller {
@@ -27,6 +25,21 @@ export class GuardCenterLogic extends Controller {
   private readonly apiRepository = registry.find(ApiRepository);
   private readonly messageManager = registry.find(MessageManager);
   private readonly permissionManager = registry.find(PermissionManager);
+
+  /** The number of guard records, as the permission manager last counted them. */
+  get guardRecordCount(): number {
+    return this.permissionManager.guardRecordCount;
+  }
+
+  /** The message manager's own warning list (observed as it is, never a copy). */
+  get antiFraudWarningList(): MessageManager['antiFraudWarningList'] {
+    return this.messageManager.antiFraudWarningList;
+  }
+
+  /** The days of protection in a row, from the stored profile. */
+  get continueDays(): number {
+    return registry.tryFind(UserManager)?.userInfo?.continueDays ?? 0;
+  }
 
   override onInit(): void {
     this.startTimeListener();
@@ -176,7 +189,7 @@ export class GuardCenterLogic extends Controller {
 
   /** The own record opens the profile editor, anyone else the member's details. */
   async familyPeopleItemClick(index: number): Promise<void> {
-    const member = this.state.familyMembers.list[index];
+    const member = this.state.familyMembers.members[index];
     if (!member) return;
     const ownId = registry.tryFind(UserManager)?.userInfo?.id;
     const route = member.id === ownId ? '/MyInfoPage' : '/FamilyInfoPage';

@@ -6,8 +6,6 @@ import type { UserFamilyBean } from '@/bean/UserFamilyBean';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { MessageManager } from '@/manager/MessageManager';
-import { PermissionManager } from '@/manager/PermissionManager';
 import { avatarAddress } from '@/net/avatarAddress';
 import { rgba } from '@/resource/theme';
 import { AvatarImage } from '@/widget/AvatarImage';
@@ -16,9 +14,10 @@ import { assetUrl, BRAND_BLUE } from '@/widget/style';
 import { HomePullContainer } from './ContinueLoginHeader';
 import { HEADER_TRIGGER_DISTANCE } from './ContinueLoginHeaderController';
 import { GuardCenterLogic } from './GuardCenterLogic';
-import { familyScrollAlignment, indicatorAlignment, relationColor, warningBannerText } from './guardCenterRules';
-import { LottieAsset } from './LottieAsset';
-import { MessageButton } from './MessageButton';
+import { familyScrollAlignment, indicatorAlignment, warningBannerText } from './guardCenterRules';
+import { LottieAsset } from '@/widget/LottieAsset';
+import { MessageButton } from '@/widget/MessageButton';
+import { relationColor } from '@/widget/relationColor';
 
 const APP_GLYPH = 0xe646;
 const WARNING_GLYPH = 0xe613;
@@ -34,7 +33,7 @@ const run = (what: string, task: () => Promise<unknown> | void) => () => {
 const GreetingRow = observer(function GreetingRow({ logic }: { logic: GuardCenterLogic }) {
   const state = logic.state;
   const top = state.isTop;
-  const count = registry.tryFind(PermissionManager)?.guardRecordCount ?? 0;
+  const count = logic.guardRecordCount;
   return (
     <div
       className="greeting-row"
@@ -73,7 +72,7 @@ function onScrollUpdate(logic: GuardCenterLogic, offset: number): void {
 }
 
 const WarningBanner = observer(function WarningBanner({ logic }: { logic: GuardCenterLogic }) {
-  const warnings = registry.tryFind(MessageManager)?.antiFraudWarningList ?? [];
+  const warnings = logic.antiFraudWarningList;
   return (
     <ButtonBase
       className="warning-banner"
@@ -227,7 +226,7 @@ function MemberItem({ member, onTap }: { member: UserFamilyBean; onTap: () => vo
 
 const FamilyCard = observer(function FamilyCard({ logic }: { logic: GuardCenterLogic }) {
   const state = logic.state;
-  const members = state.familyMembers.list;
+  const members = state.familyMembers.members;
   const alignment = indicatorAlignment(state.familyScrollAlignment);
   const addFamily = run('add family failed', () => logic.toAddFamilyPeople());
   return (
@@ -351,6 +350,7 @@ export const GuardCenterPage = observer(function GuardCenterPage({ logic }: { lo
       </div>
       <HomePullContainer
         controller={logic.state.refreshController}
+        continueDays={logic.continueDays}
         onScrollUpdate={(offset) => onScrollUpdate(logic, offset)}
       >
         <WarningBanner logic={logic} />

@@ -1,39 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { UserInfoBean } from '@/bean/UserInfoBean';
+import { emptyUserInfo, type UserInfoBean } from '@/bean/UserInfoBean';
 import { tr } from '@/framework/tr';
 import { UserFamilyMembersManager } from '@/manager/UserFamilyMembersManager';
 import { RefreshHeaderController } from './ContinueLoginHeaderController';
 
-/** The profile shown before the first fetch: texts empty, numbers zero, no equity. */
-export function emptyUserInformation(): UserInfoBean {
-  return new UserInfoBean({
-    id: '',
-    account: '',
-    avatar: '',
-    insureTime: '',
-    password: '',
-    updateBy: '',
-    createBy: '',
-    createTime: '',
-    nickName: '',
-    realName: '',
-    profession: '',
-    relationShip: '',
-    wechatNo: '',
-    lastLogin: '',
-    equityHolder: '',
-    sex: '',
-    age: 0,
-    validDays: 0,
-    status: 0,
-    equityStatus: -1,
-  });
-}
-
 export class GuardCenterState {
   /** The home content sat exactly at its top at the last scroll update. */
   isTop = true;
-  userInformation: UserInfoBean = emptyUserInformation();
+  userInformation: UserInfoBean = emptyUserInfo();
   familyMembers: UserFamilyMembersManager = new UserFamilyMembersManager([]);
   /** −1 left end … 1 right end of the family list's indicator. */
   familyScrollAlignment = -1;

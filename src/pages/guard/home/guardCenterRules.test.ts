@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { tr } from '@/framework/tr';
+import { relationColor } from '@/widget/relationColor';
 import {
   familyScrollAlignment,
   fraudTypeLabel,
   greetingKeyForHour,
   indicatorAlignment,
-  relationColor,
   warningBannerText,
 } from './guardCenterRules';
 

@@ -47,22 +47,6 @@ export function warningBannerText(warnings: readonly BannerWarning[]): string {
   });
 }
 
-/** How many records are unread (`viewStatus` 1). */
-export function unreadCount(list: readonly { viewStatus?: number }[]): number {
-  return list.filter((m) => m.viewStatus === 1).length;
-}
-
-const RELATION_COLORS: Readonly<Record<string, number>> = {
-  本人: 0xff3b50cb,
-  配偶: 0xff7bacff,
-  父母: 0xff4eb57c,
-  子女: 0xfff1873f,
-};
-
-export function relationColor(relation: string | undefined): number {
-  return (relation !== undefined && RELATION_COLORS[relation]) || 0xffcea500;
-}
-
 /** Position of the family list's indicator, from −1 (left end) to 1 (right end). */
 export function familyScrollAlignment(offset: number, maxOffset: number): number {
   return 2 * (offset / maxOffset) - 1;

@@ -20,6 +20,11 @@ export class MessageCenterLogic extends Controller {
   private readonly apiRepository = registry.find(ApiRepository);
   private readonly messageManager = registry.find(MessageManager);
 
+  /** The message manager's own notice list (observed as it is, never a copy). */
+  get messageCenterMessageList(): MessageManager['messageCenterMessageList'] {
+    return this.messageManager.messageCenterMessageList;
+  }
+
   /**
    * The page comes up loading, as it is until its first fetch ends: its first frame draws the
    * loading view, not the list it would replace a moment later.

@@ -5,13 +5,11 @@ import { errorText, logDebug } from '@/framework/debugLog';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { MessageManager } from '@/manager/MessageManager';
 import { rgba, withOpacity } from '@/resource/theme';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { StateContainer } from '@/widget/StateContainer';
 import { VirtualList } from '@/widget/VirtualList';
-import { NoticeDivider, NoticeListRow } from '@/pages/guard/warning/NoticeListRow';
-import { READ_GREY } from '@/pages/guard/warning/warningRules';
+import { NoticeDivider, NoticeListRow, READ_GREY } from '@/pages/guard/NoticeListRow';
 import { MessageCenterLogic } from './MessageCenterLogic';
 import { messageTypeStyle } from './messageCenterRules';
 
@@ -39,7 +37,7 @@ export function buildMessageCenterMessageListItem(notice: MessageCenterMessageBe
 const MessageCenterBody = observer(function MessageCenterBody({ logic }: { logic: MessageCenterLogic }) {
   const state = logic.state;
   const netState = useMemo(() => state.getNetState(), [state]);
-  const notices = registry.find(MessageManager).messageCenterMessageList;
+  const notices = logic.messageCenterMessageList;
   const open = (notice: MessageCenterMessageBean) => () =>
     void logic.toDetails(notice).catch((e: unknown) => logDebug('open notice failed', errorText(e)));
   return (

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { CallManager } from '@/manager/CallManager';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { GeneralTextButton } from '@/widget/Buttons';
 import { assetUrl, BRAND_BLUE } from '@/widget/style';
@@ -51,19 +50,17 @@ function IntroduceBody({ logic }: { logic: FraudIncomingCallPromptLogic }) {
  */
 export const FraudIncomingCallPromptIOSPage = observer(function FraudIncomingCallPromptIOSPage({
   logic,
-  callManager,
 }: {
   logic: FraudIncomingCallPromptLogic;
-  callManager: CallManager;
 }) {
   return (
     <div className="fraud-incoming-call-prompt-page" style={{ height: '100%', background: '#F7F8FA' }}>
-      {callManager.isCallPromptOpen ? <SwitchAndListBody logic={logic} /> : <IntroduceBody logic={logic} />}
+      {logic.isCallPromptOpen ? <SwitchAndListBody logic={logic} /> : <IntroduceBody logic={logic} />}
     </div>
   );
 });
 
 export const fraudIncomingCallPromptPage: PageBuilder = () => {
   const logic = registry.put(new FraudIncomingCallPromptLogic());
-  return <FraudIncomingCallPromptIOSPage logic={logic} callManager={registry.find(CallManager)} />;
+  return <FraudIncomingCallPromptIOSPage logic={logic} />;
 };

@@ -1,9 +1,10 @@
 import { runInAction } from 'mobx';
 import { PageArgumentResultBean } from '@/bean/PageArgumentResultBean';
+import { unreadCount } from '@/bean/viewStatus';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { UserActionLog } from '@/contract/UserActionLog';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { errorText, logDebug, logFailure } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
@@ -13,19 +14,17 @@ import { CallManager } from '@/manager/CallManager';
 import { MessageManager } from '@/manager/MessageManager';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { FraudIncomingCallPromptState } from './FraudIncomingCallPromptState';
 import {
   displayPermissionsGranted,
+  headerTexts,
   needAllPermissionCheck,
   permissionLogLine,
   rolePrePermissionsGranted,
-  unreadCount,
   type FraudIncomingCallPromptResult,
 } from './recognitionRules';
 import { showFraudIncomingCallPromptRequestDialog } from './RecognitionRequestDialog';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /**
  * Behind the fraud-call recognition page: whether recognition is fully on, the permission and
@@ -43,6 +42,21 @@ export class FraudIncomingCallPromptLogic extends Controller {
   private readonly permissionManager = registry.find(PermissionManager);
   private readonly messageManager = registry.find(MessageManager);
   private readonly callManager = registry.find(CallManager);
+
+  /** Whether recognition is switched on (the call manager's switch). */
+  get isCallPromptOpen(): boolean {
+    return this.callManager.isCallPromptOpen;
+  }
+
+  /** The status line and button of the header, by the switch and the permissions. */
+  get headerTexts(): ReturnType<typeof headerTexts> {
+    return headerTexts(this.callManager.isCallPromptOpen, this.permissionManager);
+  }
+
+  /** The message manager's own list of recognised calls (observed as it is, never a copy). */
+  get fraudIncomingCallRecordList(): MessageManager['fraudIncomingCallRecordList'] {
+    return this.messageManager.fraudIncomingCallRecordList;
+  }
 
   override onInit(): void {
     // A push passes the record's id as text: nothing is handed back then.

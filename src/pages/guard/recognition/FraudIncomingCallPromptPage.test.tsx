@@ -21,7 +21,7 @@ import { fraudIncomingCallPromptPage } from './FraudIncomingCallPromptIOSPage';
 import { FraudIncomingCallPromptLogic } from './FraudIncomingCallPromptLogic';
 
 // jsdom has no canvas for the player; the header's choice of animation is what is checked.
-vi.mock('@/pages/guard/home/LottieAsset', () => ({
+vi.mock('@/widget/LottieAsset', () => ({
   LottieAsset: ({ path }: { path: string }) => <div className="lottie" data-path={path} />,
 }));
 

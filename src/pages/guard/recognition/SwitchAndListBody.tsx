@@ -4,12 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { FraudIncomingCallRecordBean } from '@/bean/FraudIncomingCallRecordBean';
 import { StringExtension } from '@/extension/StringExtension';
 import { errorText, logDebug } from '@/framework/debugLog';
-import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { CallManager } from '@/manager/CallManager';
-import { MessageManager } from '@/manager/MessageManager';
-import { PermissionManager } from '@/manager/PermissionManager';
-import { LottieAsset } from '@/pages/guard/home/LottieAsset';
+import { LottieAsset } from '@/widget/LottieAsset';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { GeneralTextButton } from '@/widget/Buttons';
 import { IconFont } from '@/widget/IconFont';
@@ -18,7 +14,7 @@ import { assetUrl, BRAND_BLUE, SOFT_SHADOW } from '@/widget/style';
 import { VirtualList } from '@/widget/VirtualList';
 import type { FraudIncomingCallPromptLogic } from './FraudIncomingCallPromptLogic';
 import { INTRODUCE_PICTURES } from './IntroduceSections';
-import { headerTexts, isUnread, recordGlyph } from './recognitionRules';
+import { isUnread, recordGlyph } from './recognitionRules';
 
 export const NUMBER_LIBRARY_ANIMATION = 'assets/json/number_library_animation.json';
 const UNREAD_RED = '#E51A00';
@@ -31,8 +27,7 @@ const run = (what: string, task: () => Promise<unknown>) => () => {
 /** The expanded blue header: picture (or the update animation), status line and set-up button. */
 const StatusHeader = observer(function StatusHeader({ logic }: { logic: FraudIncomingCallPromptLogic }) {
   const status = logic.state.numberLibraryUpdateStatus;
-  const permissions = registry.find(PermissionManager);
-  const texts = headerTexts(registry.find(CallManager).isCallPromptOpen, permissions);
+  const texts = logic.headerTexts;
   return (
     <div
       className="recognition-status-header"
@@ -195,7 +190,7 @@ function EmptyRecords({ allNeedsMet }: { allNeedsMet: boolean }) {
 const RecordList = observer(function RecordList({ logic }: { logic: FraudIncomingCallPromptLogic }) {
   const state = logic.state;
   const netState = useMemo(() => state.getNetState(), [state]);
-  const records = registry.find(MessageManager).fraudIncomingCallRecordList;
+  const records = logic.fraudIncomingCallRecordList;
   return (
     <PageStateSliverContainer
       isLoading={state.isLoading}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FraudIncomingCallRecordBean } from '@/bean/FraudIncomingCallRecordBean';
+import { unreadCount } from '@/bean/viewStatus';
 import { PermissionStatus } from '@/contract/PermissionName';
 import {
   headerTexts,
@@ -9,7 +10,6 @@ import {
   recordGlyph,
   rolePrePermissionsGranted,
   showsCloseCallRecognition,
-  unreadCount,
   type RecognitionNeeds,
 } from './recognitionRules';
 

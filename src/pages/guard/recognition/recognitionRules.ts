@@ -54,10 +54,6 @@ export interface FraudIncomingCallPromptResult {
   unreadCount?: number;
 }
 
-export function unreadCount(records: readonly FraudIncomingCallRecordBean[]): number {
-  return records.filter((r) => r.viewStatus === 1).length;
-}
-
 /** The red dot stays until the record is marked read (2). */
 export function isUnread(record: FraudIncomingCallRecordBean): boolean {
   return record.viewStatus !== 2;

@@ -12,7 +12,7 @@ import { registry } from '@/framework/registry';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { ApiRepository } from '@/net/ApiRepository';
 import { installedApps, type InstalledAppsFacility } from '@/platform/installedApps';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { RiskAppListState } from './RiskAppListState';
 
 /**

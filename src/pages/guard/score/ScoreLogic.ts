@@ -5,7 +5,7 @@ import { isJsonObject, readRecordList } from '@/bean/record';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { UserActionLog } from '@/contract/UserActionLog';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
@@ -17,7 +17,7 @@ import { PermissionManager } from '@/manager/PermissionManager';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
 import type { BaseResult } from '@/net/BaseResult';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { AnimatedListKey } from '@/widget/AnimatedList';
 import { AnimationController, type Ticker } from '@/widget/AnimationController';
 import { showCompleteScoreDialog } from './CompleteScoreDialog';
@@ -37,7 +37,6 @@ export const DIAL_DURATION_MS = 5000;
 export const WAITING_VALUE = 0.4;
 
 const granted = (s: PermissionStatus) => s === PermissionStatus.granted;
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /**
  * The security checkup: uploads what the server scores, asks for the score, runs the dial to it,

@@ -6,7 +6,7 @@ import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { AntiFraudWarningInfoState } from './AntiFraudWarningInfoState';
 
 /** One warning, loaded by its id (the route argument), and its acknowledgement. */

@@ -3,19 +3,17 @@ import type { AntiFraudWarningInfoBean } from '@/bean/AntiFraudWarningInfoBean';
 import { PageArgumentResultBean } from '@/bean/PageArgumentResultBean';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { showPermissionBeforeEnterPage } from '@/manager/dialog_manager';
 import { MessageManager } from '@/manager/MessageManager';
 import { PermissionManager } from '@/manager/PermissionManager';
-import { unreadCount } from '@/pages/guard/home/guardCenterRules';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { unreadCount } from '@/bean/viewStatus';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { AntiFraudWarningState } from './AntiFraudWarningState';
 import { warningPermissionContent } from './warningPermissionContent';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /**
  * The malicious-call warning list. It needs the call-log permission; its rows are the message
@@ -26,6 +24,11 @@ export class AntiFraudWarningLogic extends Controller {
   readonly state = new AntiFraudWarningState();
   private readonly permissionManager = registry.find(PermissionManager);
   private readonly messageManager = registry.find(MessageManager);
+
+  /** The message manager's own warning list (observed as it is, never a copy). */
+  get antiFraudWarningList(): MessageManager['antiFraudWarningList'] {
+    return this.messageManager.antiFraudWarningList;
+  }
   private pageArgument: PageArgumentResultBean | undefined;
   /** Set by a request that ended permanently denied; the next resume asks once more. */
   private requestAgainOnResume = false;

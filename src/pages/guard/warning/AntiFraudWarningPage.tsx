@@ -5,16 +5,15 @@ import { errorText, logDebug } from '@/framework/debugLog';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { MessageManager } from '@/manager/MessageManager';
 import { rgba, withOpacity } from '@/resource/theme';
 import { PermissionManageTile } from '@/widget/ItemRows';
 import { StateContainer } from '@/widget/StateContainer';
 import { assetUrl } from '@/widget/style';
 import { VirtualList } from '@/widget/VirtualList';
 import { AntiFraudWarningLogic } from './AntiFraudWarningLogic';
-import { NoticeDivider, NoticeListRow } from './NoticeListRow';
+import { NoticeDivider, NoticeListRow, READ_GREY } from '@/pages/guard/NoticeListRow';
 import { WARNING_TOP_IMAGE, WarningHeader } from './WarningHeader';
-import { READ_GREY, RELATION_CHIP, warningLevelStyle, warningListLabel } from './warningRules';
+import { RELATION_CHIP, warningLevelStyle, warningListLabel } from './warningRules';
 
 const WARNING_GLYPH = 0xe613;
 const CALL_LOG_GLYPH = 0xe611;
@@ -81,7 +80,7 @@ function NoWarningsView() {
 const WarningBody = observer(function WarningBody({ logic }: { logic: AntiFraudWarningLogic }) {
   const state = logic.state;
   const netState = useMemo(() => state.getNetState(), [state]);
-  const warnings = registry.find(MessageManager).antiFraudWarningList;
+  const warnings = logic.antiFraudWarningList;
   const log = (e: unknown) => logDebug('warning list action failed', errorText(e));
   if (!logic.isCallLogGranted) {
     return (

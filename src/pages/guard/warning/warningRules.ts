@@ -1,7 +1,5 @@
 import { tr } from '@/framework/tr';
 
-/** Grey of a read warning's badge, label and chip. */
-export const READ_GREY = 0xff999999;
 /** Fill of the chip that names the protected person. */
 export const RELATION_CHIP = 0xff7bacff;
 

@@ -3,7 +3,7 @@ import type { PageBuilder } from '@/framework/navigator';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { SysConfig } from '@/manager/SysConfig';
+import type { SysConfig } from '@/manager/SysConfig';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { GeneralButton } from '@/widget/Buttons';
 import { GuidePageLogic } from './GuidePageLogic';
@@ -62,5 +62,5 @@ export function GuidePages({
 export const guidePages: PageBuilder = () => {
   const canGoBack = nav.canPop;
   const logic = registry.put(new GuidePageLogic());
-  return <GuidePages logic={logic} sysConfig={registry.tryFind(SysConfig)} canGoBack={canGoBack} />;
+  return <GuidePages logic={logic} sysConfig={logic.sysConfig} canGoBack={canGoBack} />;
 };

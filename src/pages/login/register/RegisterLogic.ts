@@ -6,7 +6,7 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { ApiRepository } from '@/net/ApiRepository';
 import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
-import { readPrivacyPolicy, readUserAgreement } from '../policyLinks';
+import { readPrivacyPolicy, readUserAgreement } from '@/manager/policyLinks';
 import { registerFailure } from './registerRules';
 import { RegisterState } from './RegisterState';
 

@@ -4,7 +4,7 @@ import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { StorageManager } from '@/manager/StorageManager';
 import { StorageKey } from '@/manager/StorageKeys';
-import { readPrivacyPolicy, readUserAgreement } from '../policyLinks';
+import { readPrivacyPolicy, readUserAgreement } from '@/manager/policyLinks';
 
 /** The splash stays on screen at least this long after the start-up began. */
 export const MIN_SPLASH_MS = 3000;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { UserActionLog } from '@/contract/UserActionLog';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
 import { afterShown, nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
@@ -27,8 +27,6 @@ import { RegistrationIdReporter } from './registrationId';
 
 /** Two back presses closer together than this leave the app. */
 export const EXIT_BACK_PRESS_MS = 1000;
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The permissions refreshed each time the app comes back to the foreground, in this order. */
 const RESUME_REFRESH: readonly PermissionName[] = [

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav } from '@/framework/navigator';
 import { NavigatorHost } from '@/framework/NavigatorHost';
-import { shouldOverrideUrlLoading } from './navigationFilter';
+import { shouldOverrideUrlLoading } from '@/widget/navigationFilter';
 import { webViewPage, WebViewPage } from './WebViewPage';
 import { readWebViewArgument, WebViewState } from './WebViewState';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { shouldOverrideUrlLoading } from './navigationFilter';
+import { shouldOverrideUrlLoading } from '@/widget/navigationFilter';
 
 /** What the page was opened with: the address to load and the app bar's title. */
 export interface WebViewArgument {

@@ -2,7 +2,7 @@ import { errorText, logDebug } from '@/framework/debugLog';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { ACCOUNT_PAGE_GROUND, SettingCard, SettingRow } from '@/pages/my/setting/SettingCard';
+import { ACCOUNT_PAGE_GROUND, SettingCard, SettingRow } from '@/pages/my/SettingCard';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { assetUrl } from '@/widget/style';
 import { AboutAppPageLogic } from './AboutAppPageLogic';

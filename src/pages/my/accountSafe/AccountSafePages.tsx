@@ -3,8 +3,7 @@ import type { UserInfoBean } from '@/bean/UserInfoBean';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { UserManager } from '@/manager/UserManager';
-import { ACCOUNT_PAGE_GROUND, SettingCard, SettingRow } from '@/pages/my/setting/SettingCard';
+import { ACCOUNT_PAGE_GROUND, SettingCard, SettingRow } from '@/pages/my/SettingCard';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { IconFont, Icons } from '@/widget/IconFont';
 import { BRAND_BLUE } from '@/widget/style';
@@ -51,5 +50,5 @@ export function AccountSafePages({ logic, userInfo }: { logic: AccountSafePagesL
 /** The route "/accountSafePages". */
 export const accountSafePages: PageBuilder = () => {
   const logic = registry.put(new AccountSafePagesLogic());
-  return <AccountSafePages logic={logic} userInfo={registry.find(UserManager).userInfo} />;
+  return <AccountSafePages logic={logic} userInfo={logic.userInfo} />;
 };

@@ -1,16 +1,14 @@
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { UserActionLog } from '@/contract/UserActionLog';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { dismissLoading, showLoading, showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { AddNewFamilyState } from './AddNewFamilyState';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The family members page: the user, each member and the add tile. */
 export class AddNewFamilyPeopleLogic extends Controller {
@@ -58,7 +56,7 @@ export class AddNewFamilyPeopleLogic extends Controller {
   }
 
   async editInfo(index: number): Promise<void> {
-    const member = this.state.familyMembers.list[index];
+    const member = this.state.familyMembers.members[index];
     if (!member) return;
     await nav.toNamed('/FamilyInfoPage', { familyMembersId: member.id ?? '' });
     await this.onRefresh();

@@ -7,7 +7,7 @@ import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { avatarAddress } from '@/net/avatarAddress';
-import { relationColor } from '@/pages/guard/home/guardCenterRules';
+import { relationColor } from '@/widget/relationColor';
 import { rgba } from '@/resource/theme';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { AvatarImage } from '@/widget/AvatarImage';
@@ -92,7 +92,7 @@ export const AddNewFamilyPeoplePage = observer(function AddNewFamilyPeoplePage({
 }: {
   logic: AddNewFamilyPeopleLogic;
 }) {
-  const tiles = familyGridTiles(logic.state.familyMembers.list);
+  const tiles = familyGridTiles(logic.state.familyMembers.members);
   return (
     <div className="add-new-family-people-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <GeneralAppBar titleParam={tr('family_member')} backgroundColorParam={BRAND_BLUE} />

@@ -7,7 +7,7 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { MaxLengthFormatter } from '@/tools/MaxLengthFormatter';
 import { TextEditingController } from '@/widget/inputs/TextEditingController';
 import { FilteringTextInputFormatter, type TextInputFormatter } from '@/widget/inputs/TextInputFormatter';

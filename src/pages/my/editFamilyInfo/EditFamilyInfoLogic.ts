@@ -2,17 +2,17 @@ import { UserFamilyBean } from '@/bean/UserFamilyBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { Gender } from '@/contract/Gender';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logDebug, logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { dismissLoading, showLoading, showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { PictureManager } from '@/manager/PictureManager';
 import { UserManager } from '@/manager/UserManager';
-import { ApiRepository, type UploadFile } from '@/net/ApiRepository';
+import { ApiRepository } from '@/net/ApiRepository';
 import { uploadedAvatarAddress } from '@/net/avatarAddress';
 import type { BaseResult } from '@/net/BaseResult';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { getTemporaryDirectory } from '@/platform/directories';
 import { delayClickTask } from '@/tools/clickTools';
 import { ImageUtil } from '@/tools/ImageUtil';
@@ -20,11 +20,10 @@ import { CityLogic } from '@/widget/city/CityLogic';
 import { loadFamilyRelation } from '../familyRelation';
 import { deleteMember, loadMember, loadOwnRecord } from '../profileLoads';
 import { routeArgumentMap, textArgument } from '../routeArguments';
-import { showDeleteFamilyDialog } from './deleteFamilyDialog';
-import { createdMemberId, genderCode, lastPathSegment } from './editFamilyInfoRules';
+import { showDeleteFamilyDialog } from '../deleteFamilyDialog';
+import { createdMemberId, genderCode, lastPathSegment } from '../editFamilyInfoRules';
+import type { UploadFile } from '@/platform/fileBytes';
 import { EditType, MyFamilyInfoState } from './MyFamilyInfoState';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** Closes the sheet on top (a picker hands its choice over while still open). */
 function closeSheet(): void {

@@ -8,9 +8,10 @@ import { clearFocusClick } from '@/tools/clickTools';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { GeneralButton } from '@/widget/Buttons';
 import { CityLogic } from '@/widget/city/CityLogic';
+import { loadAreas } from '../profileLoads';
 import { ProfileAvatarHeader, ProfileBody, ProfileCard, ProfileRow, PROFILE_BAR_BLUE } from '../profileViews';
 import { EditFamilyInfoLogic } from './EditFamilyInfoLogic';
-import { memberDisplayName } from './editFamilyInfoRules';
+import { memberDisplayName } from '../editFamilyInfoRules';
 
 const run = (what: string, task: () => Promise<unknown>) => () =>
   void task().catch((e: unknown) => logDebug(what, errorText(e)));
@@ -71,6 +72,6 @@ export const EditFamilyInfoPage = observer(function EditFamilyInfoPage({ logic }
 
 export const editFamilyInfoPage: PageBuilder = () => {
   const logic = registry.put(new EditFamilyInfoLogic());
-  registry.put(new CityLogic());
+  registry.put(new CityLogic(() => loadAreas()));
   return <EditFamilyInfoPage logic={logic} />;
 };

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { UserFamilyBean } from '@/bean/UserFamilyBean';
 import type { UserFamilyRelation } from '@/bean/UserFamilyRelation';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 
 /** The editor's modes, and the member detail page's own. */
 export const EditType = {

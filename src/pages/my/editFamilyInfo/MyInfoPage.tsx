@@ -7,6 +7,7 @@ import { showBirthdayDialog, showGenderSelectionModal } from '@/manager/dialog_m
 import { GeneralAppBar } from '@/widget/AppBar';
 import { GeneralButton, GeneralOutlinedButton } from '@/widget/Buttons';
 import { CityLogic } from '@/widget/city/CityLogic';
+import { loadAreas } from '../profileLoads';
 import { ProfileAvatarHeader, ProfileBody, ProfileCard, ProfileRow, PROFILE_BAR_BLUE } from '../profileViews';
 import { EditFamilyInfoLogic } from './EditFamilyInfoLogic';
 
@@ -129,6 +130,6 @@ export const MyInfoPage = observer(function MyInfoPage({ logic }: { logic: EditF
 
 export const myInfoPage: PageBuilder = () => {
   const logic = registry.put(new EditFamilyInfoLogic());
-  registry.put(new CityLogic());
+  registry.put(new CityLogic(() => loadAreas()));
   return <MyInfoPage logic={logic} />;
 };

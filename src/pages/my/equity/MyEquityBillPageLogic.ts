@@ -1,16 +1,14 @@
 import { UserFamilyRelationManager } from '@/bean/UserFamilyRelation';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { openInsuranceOrderDialog } from '@/manager/dialog_manager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { loadFamilyRelation } from '../familyRelation';
 import { equityTag } from './equityRules';
 import { MyEquityBillPageState } from './MyEquityBillPageState';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The equity policies by relation; the policy card itself always shows none. */
 export class MyEquityBillPageLogic extends Controller {

@@ -1,17 +1,15 @@
 import { UserActionLog } from '@/contract/UserActionLog';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
 import { EditType, MyFamilyInfoState } from '../editFamilyInfo/MyFamilyInfoState';
-import { showDeleteFamilyDialog } from '../editFamilyInfo/deleteFamilyDialog';
+import { showDeleteFamilyDialog } from '../deleteFamilyDialog';
 import { loadFamilyRelation } from '../familyRelation';
 import { deleteMember, loadMember, loadOwnRecord } from '../profileLoads';
 import { routeArgumentMap, textArgument } from '../routeArguments';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The member detail page: the user's own record or a family member's, read-only. */
 export class FamilyInfoLogic extends Controller {

@@ -7,8 +7,9 @@ import { GeneralAppBar } from '@/widget/AppBar';
 import { GeneralButton } from '@/widget/Buttons';
 import { CityLogic } from '@/widget/city/CityLogic';
 import { BRAND_BLUE } from '@/widget/style';
-import { memberDisplayName } from '../editFamilyInfo/editFamilyInfoRules';
+import { memberDisplayName } from '../editFamilyInfoRules';
 import { EditType } from '../editFamilyInfo/MyFamilyInfoState';
+import { loadAreas } from '../profileLoads';
 import { ProfileAvatarHeader, ProfileBody, ProfileRow } from '../profileViews';
 import { FamilyInfoLogic } from './FamilyInfoLogic';
 
@@ -87,6 +88,6 @@ export const FamilyInfoPage = observer(function FamilyInfoPage({ logic }: { logi
 
 export const familyInfoPage: PageBuilder = () => {
   const logic = registry.put(new FamilyInfoLogic());
-  registry.put(new CityLogic());
+  registry.put(new CityLogic(() => loadAreas()));
   return <FamilyInfoPage logic={logic} />;
 };

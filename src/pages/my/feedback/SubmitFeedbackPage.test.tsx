@@ -13,7 +13,7 @@ import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { PictureManager } from '@/manager/PictureManager';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import type { ImagePicker } from '@/platform/imagePicker';
 import { nativeTestControl } from '@/plugin/nativeTestControl';
 import { ImageUtil } from '@/tools/ImageUtil';

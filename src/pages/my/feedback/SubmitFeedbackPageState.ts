@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import {
   picturesOf,
   withoutSlot,

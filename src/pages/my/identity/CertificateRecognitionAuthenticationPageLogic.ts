@@ -1,6 +1,6 @@
 import { tr } from '@/framework/tr';
 import { PictureManager } from '@/manager/PictureManager';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { IdentityFormLogic } from './IdentityFormLogic';
 import { CertificateRecognitionAuthenticationPageState } from './IdentityFormState';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 
 /** A file with an empty path: no photo chosen. */
 export const NO_PHOTO: UploadFile = { path: '', data: new Blob() };

@@ -5,7 +5,7 @@ import { db } from '@mocks/db';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { startDeviceServices } from '@/manager/deviceServicesTestKit';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { stopNet } from '@/net/netTestKit';
 import { CertificateRecognitionAuthenticationPage } from './CertificateRecognitionAuthenticationPage';
 import { CertificateRecognitionAuthenticationPageLogic } from './CertificateRecognitionAuthenticationPageLogic';

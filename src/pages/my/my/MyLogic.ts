@@ -1,7 +1,7 @@
-import { UserInfoBean } from '@/bean/UserInfoBean';
+import { emptyUserInfo, UserInfoBean } from '@/bean/UserInfoBean';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
@@ -12,10 +12,8 @@ import { MessageManager } from '@/manager/MessageManager';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
-import { emptyUserInfo, MyState } from './MyState';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
+import { showLoadFailure } from '@/net/showLoadFailure';
+import { MyState } from './MyState';
 
 /** The "my" tab: who is signed in, the way into the account screens and the device page. */
 export class MyLogic extends Controller {

@@ -7,7 +7,7 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { avatarAddress } from '@/net/avatarAddress';
 import { DeviceInfoLogic } from '@/pages/guard/deviceInfo/DeviceInfoLogic';
-import { MessageButton } from '@/pages/guard/home/MessageButton';
+import { MessageButton } from '@/widget/MessageButton';
 import { TOOLBAR_HEIGHT } from '@/widget/AppBar';
 import { AvatarImage } from '@/widget/AvatarImage';
 import { IconFont, Icons } from '@/widget/IconFont';

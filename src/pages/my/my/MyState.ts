@@ -1,31 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { UserInfoBean } from '@/bean/UserInfoBean';
-
-/** The profile the tab shows before its first successful load. */
-export function emptyUserInfo(): UserInfoBean {
-  return new UserInfoBean({
-    id: '',
-    account: '',
-    avatar: '',
-    age: 0,
-    validDays: 0,
-    insureTime: '',
-    password: '',
-    updateBy: '',
-    createBy: '',
-    createTime: '',
-    nickName: '',
-    realName: '',
-    status: 0,
-    profession: '',
-    relationShip: '',
-    wechatNo: '',
-    lastLogin: '',
-    equityStatus: -1,
-    equityHolder: '',
-    sex: '',
-  });
-}
+import { emptyUserInfo, type UserInfoBean } from '@/bean/UserInfoBean';
 
 /** The name the header shows: the nickname, or the account (the phone number) when it is empty. */
 export function displayName(info: Pick<UserInfoBean, 'nickName' | 'account'>): string {

@@ -5,7 +5,7 @@ import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { routeArgumentMap, textArgument } from '../routeArguments';
 import { ProfessionState } from './ProfessionState';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
@@ -8,11 +8,10 @@ import { GeneralAppBar } from '@/widget/AppBar';
 import { GeneralButton } from '@/widget/Buttons';
 import { TURN_OFF_IMAGE, TURN_ON_IMAGE } from '@/widget/ItemRows';
 import { BRAND_BLUE } from '@/widget/style';
-import { ACCOUNT_PAGE_GROUND, AccountBottomBar, SettingCard, SettingRow } from './SettingCard';
+import { ACCOUNT_PAGE_GROUND, AccountBottomBar, SettingCard, SettingRow } from '@/pages/my/SettingCard';
 import { SettingPagesLogic } from './SettingPagesLogic';
 
 const SIGN_OUT_RED = 0xffe51a00;
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 const CareModeRow = observer(function CareModeRow({ logic }: { logic: SettingPagesLogic }) {
   const on = logic.state.isCareMode;

@@ -8,7 +8,7 @@ import { PermissionManager } from '@/manager/PermissionManager';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
 import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
-import { readPrivacyPolicy } from '@/pages/login/policyLinks';
+import { readPrivacyPolicy } from '@/manager/policyLinks';
 import { getTemporaryDirectory } from '@/platform/directories';
 import { CacheUtil, capacitorFileSystem, type CacheFileSystem } from '@/tools/CacheUtil';
 import { showSignOutQuestion } from './signOutQuestion';

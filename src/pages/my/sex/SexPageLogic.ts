@@ -7,8 +7,8 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
-import { genderCode } from '../editFamilyInfo/editFamilyInfoRules';
+import { showLoadFailure } from '@/net/showLoadFailure';
+import { genderCode } from '../editFamilyInfoRules';
 import { SexPageState } from './SexPageState';
 
 /** The gender preselected for a profile's sex ("女" or "2" is female, anything else male). */

@@ -1,7 +1,7 @@
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { ACCOUNT_PAGE_GROUND, SettingCard, SettingRow } from '@/pages/my/setting/SettingCard';
+import { ACCOUNT_PAGE_GROUND, SettingCard, SettingRow } from '@/pages/my/SettingCard';
 import { GeneralAppBar } from '@/widget/AppBar';
 import { TermsAndProtocolsPageLogic as Logic } from './TermsAndProtocolsPageLogic';
 

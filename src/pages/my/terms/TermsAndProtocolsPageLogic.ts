@@ -4,20 +4,12 @@ import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { SysConfig } from '@/manager/SysConfig';
-import { POLICY_PATHS, webPageUrl, withoutTitleMarks } from '@/pages/login/policyLinks';
-
-type LinkKey = keyof SysConfig['linkMap'];
-
-/** The three fixed addresses, for a run in which no system configuration has been loaded yet. */
-const builtInLinks: Record<LinkKey, string> = {
-  userAgreement: webPageUrl(POLICY_PATHS.userAgreement),
-  privacyPolicy: webPageUrl(POLICY_PATHS.privacyPolicy),
-  collectPersonalInformationList: webPageUrl(POLICY_PATHS.collectPersonalInformationList),
-};
+import { policyLinkMap, withoutTitleMarks, type PolicyLinkKey } from '@/manager/policyLinks';
 
 /** The terms page: the user agreement, the privacy policy and the personal-information list. */
 export class TermsAndProtocolsPageLogic extends Controller {
-  readonly links: Readonly<Record<LinkKey, string>> = registry.tryFind(SysConfig)?.linkMap ?? builtInLinks;
+  // The same addresses as the loaded configuration's, for a run that has not loaded it yet.
+  readonly links: Readonly<Record<PolicyLinkKey, string>> = registry.tryFind(SysConfig)?.linkMap ?? policyLinkMap();
 
   static userAgreementTitle(): string {
     return withoutTitleMarks(tr('user_agreement'));
@@ -43,7 +35,7 @@ export class TermsAndProtocolsPageLogic extends Controller {
     this.open('collectPersonalInformationList', TermsAndProtocolsPageLogic.collectPersonalInfoListTitle());
   }
 
-  private open(key: LinkKey, title: string): void {
+  private open(key: PolicyLinkKey, title: string): void {
     nav
       .toNamed('/webViewPage', { policyLink: this.links[key], policyTitle: title })
       .catch((e: unknown) => logDebug('terms page', errorText(e)));

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { UserActionLog } from '@/contract/UserActionLog';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { errorText, logDebug, logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
@@ -18,8 +18,6 @@ import { AssistantCallOpenStatus, PhoneAnsweringAssistantCallOpenState } from '.
 export const ALREADY_CALL_DELAY_MS = 500;
 /** After a successful binding the two screens close, and this much later the success shows. */
 export const OPENED_TOAST_DELAY_MS = 800;
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The number confirmed on the certification screen, from the route argument {"phone"}. */
 function phoneArgument(argument: unknown): string | undefined {

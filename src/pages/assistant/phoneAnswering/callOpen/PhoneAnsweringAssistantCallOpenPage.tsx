@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
@@ -23,8 +23,6 @@ const OPEN_STEPS: readonly Step[] = [
   { picture: 'assets/image/call_jin_icon.png', labelKey: 'copy_number_jin_title' },
   { picture: 'assets/image/callNumberIcon.png', labelKey: 'call_number_title' },
 ];
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 type Logic = PhoneAnsweringAssistantCallOpenLogic;
 

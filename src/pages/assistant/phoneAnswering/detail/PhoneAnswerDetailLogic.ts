@@ -2,18 +2,16 @@ import { action, makeObservable, observable } from 'mobx';
 import { AnswerRecordDetailBean, type MessageList } from '@/bean/AnswerRecordDetailBean';
 import { PageArgumentResultBean } from '@/bean/PageArgumentResultBean';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { AudioManager } from '@/manager/AudioManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { TimeTools } from '@/tools/TimeTools';
 import { PhoneAnswerDetailState } from './PhoneAnswerDetailState';
 import { demoTranscript, playProgress, recordingUrl, recordTranscript, type TranscriptLine } from './transcriptRules';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /**
  * One answered call: its transcript and its recording. Opened without an argument it shows the

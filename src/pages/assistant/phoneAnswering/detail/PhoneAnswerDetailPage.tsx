@@ -1,7 +1,7 @@
 import Slider from '@mui/material/Slider';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
@@ -15,8 +15,6 @@ const PLAY_PICTURE = 'assets/image/answer_play.png';
 const PAUSE_PICTURE = 'assets/image/answer_pause.png';
 const PLAYED = '#576BDF';
 const UNPLAYED = '#EBEBEB';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The caller's number (or "接听助理示例") over the record's tag. */
 const Header = observer(function Header({ logic }: { logic: PhoneAnswerDetailLogic }) {

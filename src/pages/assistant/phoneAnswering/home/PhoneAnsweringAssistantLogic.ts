@@ -3,18 +3,16 @@ import type { AnswerAssistantBindingBean } from '@/bean/AnswerAssistantBindingBe
 import type { AnswerAssistantRecordBean } from '@/bean/AnswerAssistantRecordBean';
 import { PageArgumentResultBean } from '@/bean/PageArgumentResultBean';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { errorText, logDebug, logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { ApiRepository } from '@/net/ApiRepository';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { IndicatorResult } from '@/widget/refreshRules';
 import { afterBindingReply, emptyBinding, readRecordPage, recordTotalFrom, savedMinutesFrom } from '../answeringRules';
 import { callWithServiceNumberFormat } from '../dialCodes';
 import { PhoneAnsweringAssistantState } from './PhoneAnsweringAssistantState';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /**
  * The answering home: whether the user has the service, the answered calls with the minutes they

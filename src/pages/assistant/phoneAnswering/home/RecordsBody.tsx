@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { AnswerAssistantRecordBean } from '@/bean/AnswerAssistantRecordBean';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import { tr } from '@/framework/tr';
 import { IconFont, Icons } from '@/widget/IconFont';
 import { StateContainer } from '@/widget/StateContainer';
@@ -33,8 +33,6 @@ const card = {
   fontSize: 15,
   color: '#333333',
 } as const;
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The answered-call total and the minutes saved, pinned at the top. */
 const StatisticsHeader = observer(function StatisticsHeader({ logic }: { logic: PhoneAnsweringAssistantLogic }) {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { UserActionLog } from '@/contract/UserActionLog';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { errorText, logDebug, logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
@@ -17,8 +17,6 @@ import { linkLauncher } from '@/platform/linkLauncher';
 export const CLOSE_ALREADY_CALL_DELAY_MS = 200;
 /** After a successful unbind the switch and the settings close this much later. */
 export const UNBOUND_CLOSE_DELAY_MS = 200;
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** Restart the opening flow, or close the service: dial "##004#", then unbind on the user's word. */
 export class PhoneAnswerServiceSwitchLogic extends Controller {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
@@ -21,8 +21,6 @@ const CLOSE_STEPS: readonly Step[] = [
   { picture: 'assets/image/callCompleteIcon.png', labelKey: 'call_number_complete' },
   { picture: 'assets/image/callBackIcon.png', labelKey: 'call_back_app' },
 ];
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 type Logic = PhoneAnswerServiceSwitchLogic;
 

@@ -1,10 +1,8 @@
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { answeringHomeLogic } from '../answeringNavigation';
 import type { PhoneAnsweringAssistantLogic } from '../home/PhoneAnsweringAssistantLogic';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** The answering settings: the number answered for, the introduction, the switch and feedback. */
 export class PhoneAnswerSettingLogic extends Controller {

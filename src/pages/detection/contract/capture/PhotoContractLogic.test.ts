@@ -3,7 +3,7 @@ import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { nav } from '@/framework/navigator';
 import { PictureManager } from '@/manager/PictureManager';
 import { settleRequests, startDeviceServices } from '@/manager/deviceServicesTestKit';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { stopNet } from '@/net/netTestKit';
 import { recordToasts } from '@/pages/login/signInTestKit';
 import type { CameraFacility, CameraHandle } from '@/platform/camera';

@@ -1,7 +1,7 @@
 import { action, runInAction } from 'mobx';
 import { PermissionName, PermissionStatus } from '@/contract/PermissionName';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logDebug, logFailure } from '@/framework/debugLog';
 import type { AppLifecycleState } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
@@ -16,8 +16,6 @@ import { writeFileBytes } from '@/platform/fileBytes';
 import { MAX_CONTRACT_PHOTOS, photosOf, type PhotoEntry } from '../contractRules';
 import { CROP_NOT_SAVED, writeCropFile, type CropFileServices } from '../../cropFile';
 import { PhotoContractState } from './PhotoContractState';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 export interface PhotoContractServices extends CropFileServices {
   camera: CameraFacility;

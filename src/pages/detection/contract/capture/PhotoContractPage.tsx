@@ -4,7 +4,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import NavigateNextIcon from '@mui/icons-material/NavigateNext';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
@@ -18,7 +18,6 @@ import { ReorderGrid } from '../ReorderGrid';
 import { PhotoContractLogic } from './PhotoContractLogic';
 
 const PANEL_HEIGHT = 214;
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 const Upper = observer(function Upper({ logic }: { logic: PhotoContractLogic }) {
   const state = logic.state;

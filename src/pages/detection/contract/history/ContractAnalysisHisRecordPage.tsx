@@ -11,7 +11,7 @@ import { StateContainer } from '@/widget/StateContainer';
 import { assetUrl, BRAND_BLUE } from '@/widget/style';
 import { VirtualList } from '@/widget/VirtualList';
 import { isRead, pictureNames, statusTag } from '../contractRules';
-import { NetworkThumbnail } from '../result/NetworkThumbnail';
+import { NetworkThumbnail } from '../NetworkThumbnail';
 import { ContractAnalysisHistoryLogic } from './ContractAnalysisHistoryLogic';
 
 const READ_GREY = '#999999';

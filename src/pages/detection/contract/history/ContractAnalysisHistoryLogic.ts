@@ -8,7 +8,7 @@ import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { ApiRepository } from '@/net/ApiRepository';
 import { IndicatorResult } from '@/widget/refreshRules';
-import { showLoadFailure } from '@/pages/main/main/showLoadFailure';
+import { showLoadFailure } from '@/net/showLoadFailure';
 import { ContractAnalysisHistoryState } from './ContractAnalysisHistoryState';
 
 /** The user's contract analyses, ten a page; an analysis acknowledged on its result turns read. */

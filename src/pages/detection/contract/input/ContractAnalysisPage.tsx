@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import EditIcon from '@mui/icons-material/Edit';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logFailure } from '@/framework/debugLog';
 import type { PageBuilder } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
@@ -15,8 +15,6 @@ import { BlobImage } from '../BlobImage';
 import { moveEntry, photosOf } from '../contractRules';
 import { ReorderGrid } from '../ReorderGrid';
 import { ContractAnalysisPageLogic } from './ContractAnalysisPageLogic';
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 const titleFilter: TextInputFormatter = {
   formatEditUpdate: (_old, value) =>

@@ -10,7 +10,7 @@ import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
 import { PictureManager } from '@/manager/PictureManager';
 import { settleRequests, startDeviceServices } from '@/manager/deviceServicesTestKit';
-import type { UploadFile } from '@/net/ApiRepository';
+import type { UploadFile } from '@/platform/fileBytes';
 import { stopNet } from '@/net/netTestKit';
 import { captureForms, formParts } from '@/net/repositoryTestKit';
 import { recordToasts } from '@/pages/login/signInTestKit';

@@ -1,16 +1,17 @@
 import { ContractType } from '@/contract/ContractType';
 import { FileBean, fileExtension } from '@/bean/FileBean';
 import { Controller } from '@/framework/Controller';
-import { errorText, logDebug } from '@/framework/debugLog';
+import { logDebug, logFailure } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { dismissLoading, showLoading, showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { requestCameraPermissionDialog } from '@/manager/dialog_manager';
 import { PictureManager } from '@/manager/PictureManager';
-import { ApiRepository, type UploadFile } from '@/net/ApiRepository';
+import { ApiRepository } from '@/net/ApiRepository';
 import { contractFileType } from '@/net/ApiRepositoryDetection';
 import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import type { UploadFile } from '@/platform/fileBytes';
 import { filePicker, type DocumentPicker } from '@/platform/filePicker';
 import {
   afterDelete,
@@ -24,8 +25,6 @@ import {
 import { ContractAnalysisState } from './ContractAnalysisState';
 
 export const DOCUMENT_EXTENSIONS = ['jpg', 'png', 'pdf', 'doc', 'docx'] as const;
-
-const logFailure = (what: string) => (e: unknown) => logDebug(what, errorText(e));
 
 /** Gathers the photos or the document of one contract and sends them for analysis. */
 export class ContractAnalysisPageLogic extends Controller {

@@ -10,7 +10,7 @@ import { openPhotoPreview } from '@/widget/PhotoPreview';
 import { assetUrl, BRAND_BLUE } from '@/widget/style';
 import { pictureNames, showsAcknowledge } from '../contractRules';
 import { ContractAnalysisResultLogic } from './ContractAnalysisResultLogic';
-import { NetworkThumbnail } from './NetworkThumbnail';
+import { NetworkThumbnail } from '../NetworkThumbnail';
 import { ResultTabs } from './ResultTabs';
 
 const card = {

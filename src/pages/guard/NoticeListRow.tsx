@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { IconFont, Icons } from '@/widget/IconFont';
 
+/** Grey of a read notice's badge, label and chip. */
+export const READ_GREY = 0xff999999;
+
 /** The red dot of an unread notice. */
 const DOT = '#E51A00';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
+import { unreadCount } from '@/bean/viewStatus';
 import { registry } from '@/framework/registry';
 import { MessageManager } from '@/manager/MessageManager';
-import { IconFont } from '@/widget/IconFont';
-import { startTapRipple } from '@/widget/ripple/tapRipple';
-import { unreadCount } from './guardCenterRules';
+import { IconFont } from './IconFont';
+import { startTapRipple } from './ripple/tapRipple';
 
 const BELL = 0xe604;
 

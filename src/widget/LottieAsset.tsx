@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType, type CSSProperties, type RefObject } from 'react';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { useShown } from '@/framework/shown';
-import { assetUrl } from '@/widget/style';
+import { assetUrl } from './style';
 
 /** The part of the player's handle used here. */
 interface Playback {

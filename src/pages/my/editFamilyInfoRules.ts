@@ -1,7 +1,7 @@
 import { UserFamilyBean } from '@/bean/UserFamilyBean';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { Gender } from '@/contract/Gender';
-import { EditType } from './MyFamilyInfoState';
+import { EditType } from './editFamilyInfo/MyFamilyInfoState';
 
 /** The signed-in user's profile as a family record ("本人"), as the profile pages show it. */
 export function ownFamilyRecord(profile: UserInfoBean): UserFamilyBean {

@@ -1,8 +1,8 @@
 import { errorText, logDebug } from '@/framework/debugLog';
 import { showToast } from '@/framework/overlay';
 import { tr } from '@/framework/tr';
-import { DataNotListError } from '@/net/BaseResult';
-import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import { DataNotListError } from './BaseResult';
+import { isTransportError, showDioException } from './DioExceptionExtension';
 
 /**
  * The message for a failed load: a transport error's own text, or "数据请求错误" for a reply whose

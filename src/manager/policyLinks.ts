@@ -23,6 +23,17 @@ export function webPageUrl(path: string): string {
   }
 }
 
+export type PolicyLinkKey = keyof typeof POLICY_PATHS;
+
+/** The addresses of the three policy pages. */
+export function policyLinkMap(): Readonly<Record<PolicyLinkKey, string>> {
+  return {
+    userAgreement: webPageUrl(POLICY_PATHS.userAgreement),
+    privacyPolicy: webPageUrl(POLICY_PATHS.privacyPolicy),
+    collectPersonalInformationList: webPageUrl(POLICY_PATHS.collectPersonalInformationList),
+  };
+}
+
 /** A link text without its book-title marks: "《隐私政策》" → "隐私政策". */
 export const withoutTitleMarks = (text: string): string => text.slice(1, -1);
 
