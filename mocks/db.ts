@@ -367,14 +367,9 @@ function newAccount(userId: string, phone: string, deviceId: string): StandInAcc
       fraudCall(`${userId}-c2`, '02160001234', 60 * 20, false),
       fraudCall(`${userId}-c3`, '16511112222', 60 * 50, false, 2),
     ],
-    blackList: [
-      { id: `${userId}-b1`, phone: '95017000000', remarks: '推销' },
-      { id: `${userId}-b2`, phone: '17088889999', remarks: '诈骗' },
-    ],
-    whiteList: [
-      { id: `${userId}-a1`, phone: '13912345678', remarks: '妈妈' },
-      { id: `${userId}-a2`, phone: '95588', remarks: '银行客服' },
-    ],
+    // Empty as the app's own copy starts: a number is listed only once the user adds it.
+    blackList: [],
+    whiteList: [],
     callPromptOn: false,
     callInterceptionOn: false,
     registrationId: null,
