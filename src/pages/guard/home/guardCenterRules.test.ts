@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { tr } from '@/framework/tr';
 import {
+  bellBadgeText,
   familyScrollAlignment,
   fraudTypeLabel,
   greetingKeyForHour,
   indicatorAlignment,
+  messageBellLabel,
   relationColor,
   warningBannerText,
 } from './guardCenterRules';
@@ -76,5 +78,17 @@ describe('family card', () => {
     [0, 0, -1], // no overflow: 0 ÷ 0 draws at the left end
   ])('offset %i of %i puts the indicator at %i', (offset, max, expected) => {
     expect(indicatorAlignment(familyScrollAlignment(offset, max))).toBe(expected);
+  });
+});
+
+describe('message bell', () => {
+  it.each([
+    [0, '', '消息中心'],
+    [1, '1', '消息中心，1条未读'],
+    [999, '999', '消息中心，999条未读'],
+    [1000, '999+', '消息中心，999+条未读'],
+  ])('%i unread: the badge says "%s", a screen reader "%s"', (count, badge, label) => {
+    expect(bellBadgeText(count)).toBe(badge);
+    expect(messageBellLabel(count)).toBe(label);
   });
 });
