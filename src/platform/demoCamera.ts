@@ -1,37 +1,11 @@
 import type { CameraDescription } from './camera';
+import { drawCode } from './photoLibraryDemo';
 
 /** The drawn camera the development server offers on a computer that has none. */
 export const DEMO_CAMERA: CameraDescription = { deviceId: 'demo-camera', label: '演示相机' };
 
 const WIDTH = 720;
 const HEIGHT = 1280;
-
-/** Something that reads as a code to scan: three corner squares and scattered cells. */
-function drawCode(g: CanvasRenderingContext2D, x: number, y: number, size: number): void {
-  const cells = 21;
-  const cell = size / cells;
-  g.fillStyle = '#FFFFFF';
-  g.fillRect(x, y, size, size);
-  g.fillStyle = '#111111';
-  const finder = (cx: number, cy: number) => {
-    g.fillRect(x + cx * cell, y + cy * cell, 7 * cell, 7 * cell);
-    g.fillStyle = '#FFFFFF';
-    g.fillRect(x + (cx + 1) * cell, y + (cy + 1) * cell, 5 * cell, 5 * cell);
-    g.fillStyle = '#111111';
-    g.fillRect(x + (cx + 2) * cell, y + (cy + 2) * cell, 3 * cell, 3 * cell);
-  };
-  finder(0, 0);
-  finder(cells - 7, 0);
-  finder(0, cells - 7);
-  for (let row = 0; row < cells; row++) {
-    for (let col = 0; col < cells; col++) {
-      const inFinder = (row < 8 && col < 8) || (row < 8 && col >= cells - 8) || (row >= cells - 8 && col < 8);
-      if (!inFinder && (row * 7 + col * 13 + ((row * col) % 5)) % 5 < 2) {
-        g.fillRect(x + col * cell, y + row * cell, cell, cell);
-      }
-    }
-  }
-}
 
 /** A leaflet of the kind people photograph to ask about: a rebate offer with a code to scan. */
 function drawLeaflet(g: CanvasRenderingContext2D, now: number): void {
