@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api } from '../config';
+import { DEMO_CONTRACT_PDF } from '../pdfDocument';
 import { standInPicture } from '../pictures';
 import { termsPages } from '../termsPages';
 
@@ -24,12 +25,10 @@ function picture(name: string): Response {
   });
 }
 
-async function file(name: string): Promise<Response> {
+function file(name: string): Response {
   const uploaded = uploadedFiles.get(name);
   if (uploaded) return new HttpResponse(uploaded, { headers: { 'Content-Type': uploaded.type || 'image/jpeg' } });
   if (name.endsWith('.pdf')) {
-    // Loaded when first asked for: the document is the stand-in's largest piece.
-    const { DEMO_CONTRACT_PDF } = await import('../pdfDocument');
     return new HttpResponse(DEMO_CONTRACT_PDF.slice().buffer, { headers: { 'Content-Type': 'application/pdf' } });
   }
   return picture(name);
