@@ -10,6 +10,10 @@ interface Hooks {
   push: { openMessage(message: Record<string, unknown>): void };
 }
 
+interface StandIn {
+  setNumberLists(phone: string, lists: { blackList: Array<Record<string, unknown>> }): void;
+}
+
 const storedList = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(window.localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null') as unknown, key);
 
@@ -37,6 +41,15 @@ test.describe('block and allow lists', () => {
     page,
   }) => {
     await signIn(page, '13900006601');
+    // Numbers listed earlier on another phone: the server holds them, this app not yet.
+    await page.evaluate(() =>
+      (window as unknown as { __standIn: StandIn }).__standIn.setNumberLists('13900006601', {
+        blackList: [
+          { id: 'b1', phone: '95017000000', remarks: '推销' },
+          { id: 'b2', phone: '17088889999', remarks: '诈骗' },
+        ],
+      }),
+    );
     await page.evaluate(() =>
       (window as unknown as { __appTest: Hooks }).__appTest.push.openMessage({ appPage: '/blackWhiteListPage' }),
     );

@@ -174,7 +174,9 @@ test.describe('contract analysis', () => {
     const rows = topRoute(page).locator('.contract-history-row');
     await rows.nth(1).click();
     await expectTopRoute(page, '/contractAnalysisResultPage');
-    const download = page.waitForRequest((r) => r.url().includes('/common/downFile/contract_demo_3.pdf'));
+    const download = page.waitForRequest((r) =>
+      decodeURIComponent(r.url()).includes('/common/downFile/个人消费贷款合同.pdf'),
+    );
     await topRoute(page).locator('.contract-document-block').click();
     await expectTopRoute(page, '/ContractAnalysisResultFileViewPage');
     expect((await download).headers()['authorization']).toBeUndefined();

@@ -4,7 +4,7 @@ import { expectTopRoute, pressBack, signIn } from './helpers';
 const mainRoute = (page: Page) => page.locator('.app-route[data-route="/mainPage"]');
 const tab = (page: Page, index: number) => mainRoute(page).locator(`.main-tab[data-tab="${index}"]`);
 const top = (page: Page) => page.locator('.app-route[data-top="true"]');
-const bell = (page: Page, index: number) => tab(page, index).getByRole('button', { name: '消息中心', exact: true });
+const bell = (page: Page, index: number) => tab(page, index).getByRole('button', { name: /^消息中心/ });
 const bellCount = (page: Page) => tab(page, 0).locator('.message-button .MuiBadge-badge');
 
 /** The app icon badge as the browser's push client last had it set. */
@@ -24,6 +24,7 @@ test.describe('message center', () => {
   test('lists the notices; a warning notice opens its detail and is marked read', async ({ page }) => {
     await signIn(page, '13900006161');
     await expect(bellCount(page)).toHaveText('3');
+    await expect(bell(page, 0)).toHaveAccessibleName('消息中心，3条未读');
     await bell(page, 0).click();
     await expectTopRoute(page, '/messageCenterPage');
     const center = top(page);

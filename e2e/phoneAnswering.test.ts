@@ -181,7 +181,7 @@ test.describe('AI phone answering', () => {
 
   test('the answered-call notice of the message centre opens that call', async ({ page }) => {
     await signIn(page, '13900007575');
-    await mainRoute(page).getByRole('button', { name: '消息中心', exact: true }).first().click();
+    await mainRoute(page).getByRole('button', { name: /^消息中心/ }).first().click();
     await expectTopRoute(page, '/messageCenterPage');
     await top(page).locator('.message-center-item', { hasText: '为您代接了一通电话' }).click();
     await expectTopRoute(page, '/PhoneAnswerDetailPage');

@@ -12,12 +12,20 @@ export async function startStandIn(): Promise<void> {
     accountFor(phone).account.messages.unshift(notice);
     saveDb();
   };
+  // `setNumberLists` gives an account's block and allow lists, as numbers its user listed on another phone.
+  const setNumberLists = (phone: string, lists: { blackList?: Json[]; whiteList?: Json[] }) => {
+    const { account } = accountFor(phone);
+    if (lists.blackList) account.blackList = lists.blackList;
+    if (lists.whiteList) account.whiteList = lists.whiteList;
+    saveDb();
+  };
   // `received`: the requests answered so far (multipart parts with their file names), newest last.
   (window as unknown as { __standIn?: unknown }).__standIn = {
     failEndpoint,
     clearFaults,
     resetDb,
     addNotice,
+    setNumberLists,
     received: () => db.received,
   };
 }

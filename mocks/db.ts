@@ -95,25 +95,74 @@ export function newId(prefix: string): string {
   return `${prefix}${db.nextId}`;
 }
 
-const ARTICLE_TOPICS = [
-  ['冒充客服退款诈骗', '“您的快递丢失，我们将双倍赔偿”——接到此类电话请先挂断，通过官方渠道核实。'],
-  ['刷单返利诈骗', '先给小甜头再让你大额垫付，刷单本身就是违法行为，所谓返利都是诱饵。'],
-  ['虚假投资理财', '“内部消息”“稳赚不赔”的投资群，背后往往是诈骗团伙操控的虚假平台。'],
-  ['冒充公检法诈骗', '公检法机关不会通过电话办案，更不会要求转账到“安全账户”。'],
-  ['网络贷款诈骗', '正规贷款在放款前不会收取任何费用，“解冻费”“保证金”都是骗局。'],
-  ['杀猪盘婚恋诈骗', '网恋对象引导你投资或赌博时，一定要警惕，这是典型的“杀猪盘”。'],
-  ['游戏装备交易诈骗', '私下交易游戏账号和装备风险极高，请使用官方交易平台。'],
-  ['冒充熟人借钱', '“领导”“老同学”微信借钱，务必电话或当面核实身份。'],
-  ['虚假征信修复', '征信记录无法通过“关系”消除，声称可以修复征信的都是诈骗。'],
-  ['注销校园贷诈骗', '对方称不注销“校园贷”会影响征信，并诱导贷款转账，这是骗局。'],
-  ['养老保健品诈骗', '免费体检、专家讲座后推销高价保健品，老人要特别当心。'],
-  ['虚假中奖信息', '中奖先交税、交手续费？真正的中奖不会要求你先付钱。'],
+/** The classroom's lessons: a topic, its summary and the two lines its cover picture says. */
+export const ARTICLE_TOPICS: ReadonlyArray<{ topic: string; excerpt: string; caption: [string, string] }> = [
+  {
+    topic: '冒充客服退款诈骗',
+    excerpt: '“您的快递丢失，我们将双倍赔偿”——接到此类电话请先挂断，通过官方渠道核实。',
+    caption: ['退款理赔', '先挂断再核实'],
+  },
+  {
+    topic: '刷单返利诈骗',
+    excerpt: '先给小甜头再让你大额垫付，刷单本身就是违法行为，所谓返利都是诱饵。',
+    caption: ['刷单返利', '全是诈骗'],
+  },
+  {
+    topic: '虚假投资理财',
+    excerpt: '“内部消息”“稳赚不赔”的投资群，背后往往是诈骗团伙操控的虚假平台。',
+    caption: ['稳赚不赔', '就是陷阱'],
+  },
+  {
+    topic: '冒充公检法诈骗',
+    excerpt: '公检法机关不会通过电话办案，更不会要求转账到“安全账户”。',
+    caption: ['公检法不会', '电话办案'],
+  },
+  {
+    topic: '网络贷款诈骗',
+    excerpt: '正规贷款在放款前不会收取任何费用，“解冻费”“保证金”都是骗局。',
+    caption: ['放款前收费', '一定是骗局'],
+  },
+  {
+    topic: '杀猪盘婚恋诈骗',
+    excerpt: '网恋对象引导你投资或赌博时，一定要警惕，这是典型的“杀猪盘”。',
+    caption: ['网恋谈投资', '小心杀猪盘'],
+  },
+  {
+    topic: '游戏装备交易诈骗',
+    excerpt: '私下交易游戏账号和装备风险极高，请使用官方交易平台。',
+    caption: ['账号装备交易', '只走官方平台'],
+  },
+  {
+    topic: '冒充熟人借钱',
+    excerpt: '“领导”“老同学”微信借钱，务必电话或当面核实身份。',
+    caption: ['微信借钱', '先打电话核实'],
+  },
+  {
+    topic: '虚假征信修复',
+    excerpt: '征信记录无法通过“关系”消除，声称可以修复征信的都是诈骗。',
+    caption: ['征信修复', '花钱也没用'],
+  },
+  {
+    topic: '注销校园贷诈骗',
+    excerpt: '对方称不注销“校园贷”会影响征信，并诱导贷款转账，这是骗局。',
+    caption: ['注销校园贷', '是诈骗话术'],
+  },
+  {
+    topic: '养老保健品诈骗',
+    excerpt: '免费体检、专家讲座后推销高价保健品，老人要特别当心。',
+    caption: ['免费讲座', '当心高价推销'],
+  },
+  {
+    topic: '虚假中奖信息',
+    excerpt: '中奖先交税、交手续费？真正的中奖不会要求你先付钱。',
+    caption: ['中奖先交钱', '必是诈骗'],
+  },
 ];
 
 function seedArticles(): Json[] {
   const list: Json[] = [];
   for (let i = 0; i < 36; i++) {
-    const [topic, excerpt] = ARTICLE_TOPICS[i % ARTICLE_TOPICS.length];
+    const { topic, excerpt } = ARTICLE_TOPICS[i % ARTICLE_TOPICS.length];
     const round = Math.floor(i / ARTICLE_TOPICS.length) + 1;
     const title = round === 1 ? topic : `${topic}（案例${round}）`;
     const shown = dayjs()
@@ -121,7 +170,7 @@ function seedArticles(): Json[] {
       .format(TIME);
     list.push({
       id: `t${1000 + i}`,
-      coverPicture: i % 3 === 0 ? '' : `cover_${(i % 6) + 1}.svg`,
+      coverPicture: i % 3 === 0 ? '' : `cover_${(i % ARTICLE_TOPICS.length) + 1}.svg`,
       excerpt: i % 5 === 4 ? null : excerpt,
       title,
       content: `${excerpt}遇到可疑情况，请拨打 96110 反诈专线咨询。`,
@@ -367,14 +416,9 @@ function newAccount(userId: string, phone: string, deviceId: string): StandInAcc
       fraudCall(`${userId}-c2`, '02160001234', 60 * 20, false),
       fraudCall(`${userId}-c3`, '16511112222', 60 * 50, false, 2),
     ],
-    blackList: [
-      { id: `${userId}-b1`, phone: '95017000000', remarks: '推销' },
-      { id: `${userId}-b2`, phone: '17088889999', remarks: '诈骗' },
-    ],
-    whiteList: [
-      { id: `${userId}-a1`, phone: '13912345678', remarks: '妈妈' },
-      { id: `${userId}-a2`, phone: '95588', remarks: '银行客服' },
-    ],
+    // Empty as the app's own copy starts: a number is listed only once the user adds it.
+    blackList: [],
+    whiteList: [],
     callPromptOn: false,
     callInterceptionOn: false,
     registrationId: null,

@@ -1,9 +1,11 @@
-// Draws the app's pictures (our own simple drawings) into public/assets/image/ as PNGs.
+// Draws the app's pictures (our own simple drawings) into public/assets/image/ as PNGs, and its
+// icon into public/favicon.ico.
 // Built-in modules only: shapes are tested per sub-pixel and the image is deflated with zlib.
 // Each picture is drawn in logical pixels (the size it is shown at) and rendered at a scale: the
 // pictures that fill large areas are rendered for a 3x screen (the splash for 1080 x 2400), so
 // they stay sharp on a phone.
 // Run: node scripts/gen-images.mjs [name ...]
+import { Buffer } from 'node:buffer';
 import process from 'node:process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -251,12 +253,13 @@ def('password_login', 36, 36, (c) =>
 );
 def('turn_on', 44, 26, (c) => c.fill(roundRect(0.5, 0.5, 43, 25, 12.5), BLUE).fill(circle(31, 13, 10), WHITE));
 def('turn_off', 44, 26, (c) => c.fill(roundRect(0.5, 0.5, 43, 25, 12.5), '#DDDDDD').fill(circle(13, 13, 10), WHITE));
-def('app_logo', 90, 90, (c) =>
+/** The app's icon, 90 x 90 logical pixels. */
+const appLogo = (c) =>
   c
     .fill(roundRect(0, 0, 90, 90, 20), vGradient('#5468E0', BLUE, 90))
     .fill(shield(45, 46, 48, 56), WHITE)
-    .fill(tick(45, 44, 24, 5), BLUE),
-);
+    .fill(tick(45, 44, 24, 5), BLUE);
+def('app_logo', 90, 90, appLogo);
 def('default_avator', 64, 64, (c) =>
   c
     .fill(circle(32, 32, 32), '#E6E9F5')
@@ -1512,9 +1515,39 @@ def(
   SHARP,
 );
 
+/**
+ * The browser tab's icon: the app's icon at 16, 32 and 48 pixels, each a PNG inside one ICO file
+ * (the form every browser reads at /favicon.ico).
+ */
+function favicon() {
+  const pngs = [16, 32, 48].map((size) => appLogo(new Canvas(90, 90, undefined, size / 90)).png());
+  const header = Buffer.alloc(6 + 16 * pngs.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = header.length;
+  pngs.forEach((png, i) => {
+    const size = [16, 32, 48][i];
+    const entry = 6 + 16 * i;
+    header.writeUInt8(size, entry);
+    header.writeUInt8(size, entry + 1);
+    header.writeUInt16LE(1, entry + 4); // colour planes
+    header.writeUInt16LE(32, entry + 6); // bits per pixel
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...pngs]);
+}
+
 mkdirSync(OUT, { recursive: true });
 let total = 0;
 const only = process.argv.slice(2);
+if (only.length === 0 || only.includes('favicon')) {
+  const ico = favicon();
+  writeFileSync(join(OUT, '..', '..', 'favicon.ico'), ico);
+  total += ico.length;
+}
 for (const [name, draw] of Object.entries(images)) {
   if (only.length && !only.includes(name)) continue;
   const png = draw().png();

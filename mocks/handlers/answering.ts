@@ -10,27 +10,56 @@ export const ANSWERING_SERVICE_NUMBER = '95013800123';
 
 const POOL_ID = '1873000000000000017';
 
-const CALLERS: Array<[string, string, string, string[]]> = [
+/** Who says a transcript line: the assistant (speaker 0 on the wire) or the caller (1). */
+type Line = ['assistant' | 'caller', string];
+
+const CALLERS: Array<[string, string, string, Line[]]> = [
   [
     '17088889999',
     '疑似诈骗',
     '您好，我是平台客服，您的账户存在异常',
-    ['您好，请问您是哪里？', '我们是平台客服，您的账户存在风险需要验证', '好的，我会转告机主，请留下您的联系方式。'],
+    [
+      ['assistant', '您好，请问您是哪里？'],
+      ['caller', '我们是平台客服，您的账户存在风险需要验证'],
+      ['assistant', '好的，我会转告机主，请留下您的联系方式。'],
+    ],
   ],
-  ['13800001111', '快递外卖', '您好，您的快递到了', ['你好，快递放门口可以吗？', '可以的，机主稍后会去取，谢谢您。']],
+  [
+    '13800001111',
+    '快递外卖',
+    '您好，您的快递到了',
+    [
+      ['caller', '你好，快递放门口可以吗？'],
+      ['assistant', '可以的，机主稍后会去取，谢谢您。'],
+    ],
+  ],
   [
     '95017000000',
     '推销广告',
     '先生您好，我们这边有一款理财产品',
-    ['您好，我们有一款高收益理财产品想介绍给您', '机主暂时不需要，谢谢。'],
+    [
+      ['caller', '您好，我们有一款高收益理财产品想介绍给您'],
+      ['assistant', '机主暂时不需要，谢谢。'],
+    ],
   ],
   [
     '02160001234',
     '疑似诈骗',
     '您好，这里是上海市公安局',
-    ['这里是公安局，您涉嫌一起洗钱案件', '公安机关不会电话办案，我会提醒机主核实，再见。'],
+    [
+      ['caller', '这里是公安局，您涉嫌一起洗钱案件'],
+      ['assistant', '公安机关不会电话办案，我会提醒机主核实，再见。'],
+    ],
   ],
-  ['13912345678', '亲友来电', '喂，是我呀', ['喂，我是妈妈，让他有空回个电话', '好的阿姨，我会告诉他的。']],
+  [
+    '13912345678',
+    '亲友来电',
+    '喂，是我呀',
+    [
+      ['caller', '喂，我是妈妈，让他有空回个电话'],
+      ['assistant', '好的阿姨，我会告诉他的。'],
+    ],
+  ],
 ];
 
 function seed(userId: string): NonNullable<StandInAccount['answering']> {
@@ -58,13 +87,12 @@ function seed(userId: string): NonNullable<StandInAccount['answering']> {
       viewStatus: i < 3 ? 1 : 2,
       salutation,
     });
-    transcripts[id] = lines.map((content, sort) => ({
+    transcripts[id] = lines.map(([who, content], sort) => ({
       content,
       id: `${id}-${sort}`,
       replaceId: id,
       sort,
-      // 0 is the assistant, who speaks first; anything else the caller.
-      speaker: sort % 2 === 0 ? 0 : 1,
+      speaker: who === 'assistant' ? 0 : 1,
     }));
   }
   return { binding: null, records, transcripts };

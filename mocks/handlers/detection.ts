@@ -31,12 +31,19 @@ function visible(record: Json): Json {
   return Object.fromEntries(Object.entries(record).filter(([k]) => !k.startsWith('_')));
 }
 
-function photo(id: string, type: number, minutesAgo: number, status: Json | string, viewed: number): Json {
+function photo(
+  id: string,
+  picture: string,
+  type: number,
+  minutesAgo: number,
+  status: Json | string,
+  viewed: number,
+): Json {
   const [first, fraudType] = FIRST_RESULTS[String(type)];
   const done = typeof status === 'object' && status.code === 2;
   return {
     id,
-    picture: `${id}.svg`,
+    picture,
     createTime: at(minutesAgo),
     firstDetectionResult: first,
     depthDetectionResult: done ? DEPTH_RESULT : '',
@@ -52,9 +59,9 @@ function photo(id: string, type: number, minutesAgo: number, status: Json | stri
 
 function photos(account: StandInAccount, userId: string): Json[] {
   account.photoDetections ??= [
-    photo(`${userId}-p3`, 1, 90, { code: 2, name: '深度识别完成' }, 0),
-    photo(`${userId}-p2`, 2, 60 * 26, { code: 0, name: '未深度识别' }, 1),
-    photo(`${userId}-p1`, 1, 60 * 75, '', 1),
+    photo(`${userId}-p3`, 'photo_pay_code.svg', 1, 90, { code: 2, name: '深度识别完成' }, 0),
+    photo(`${userId}-p2`, 'photo_health.svg', 2, 60 * 26, { code: 0, name: '未深度识别' }, 1),
+    photo(`${userId}-p1`, 'photo_chat.svg', 1, 60 * 75, '', 1),
   ];
   return account.photoDetections;
 }
@@ -82,7 +89,7 @@ function contracts(account: StandInAccount, userId: string): Json[] {
       createDate: at(60 * 30),
       finishDate: at(60 * 30 - 3),
       grammarResult: '未发现错别字。',
-      fileName: 'contract_demo_3.pdf',
+      fileName: '个人消费贷款合同.pdf',
       status: 2,
       name: '个人消费贷款合同',
       id: `${userId}-k2`,
@@ -96,7 +103,7 @@ function contracts(account: StandInAccount, userId: string): Json[] {
       createDate: at(3),
       finishDate: null,
       grammarResult: null,
-      fileName: 'contract_demo_4.docx',
+      fileName: '入职劳动合同.docx',
       status: 1,
       name: '入职劳动合同',
       id: `${userId}-k3`,
@@ -154,8 +161,8 @@ export const detectionHandlers: HttpHandler[] = [
     if (!isFilePart(file) || file.size === 0) return fail('请上传图片');
     if (type !== '1' && type !== '2') return fail('识别类型错误');
     const id = newId(`${userId}-p`);
-    const record = photo(id, Number(type), 0, { code: 0, name: '未深度识别' }, 0);
-    record.picture = keep(file, `${id}.${extensionOf(file.name)}`);
+    const picture = keep(file, `${id}.${extensionOf(file.name)}`);
+    const record = photo(id, picture, Number(type), 0, { code: 0, name: '未深度识别' }, 0);
     record.title = `${record.title}${at(0).slice(5, 16)}`;
     photos(account, userId).unshift(record);
     return ok(visible(record), { msg: '识别成功' });

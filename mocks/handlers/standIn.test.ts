@@ -1,3 +1,4 @@
+import { parse } from 'lossless-json';
 import { STAND_IN_DEMO_PASSWORD, STAND_IN_DEMO_PHONE, STAND_IN_SMS_CODE } from '../config';
 import { db } from '../db';
 
@@ -130,6 +131,35 @@ describe('data on the screens', () => {
       code: 0,
       data: '该号码不在名单中',
     });
+  });
+
+  it('gives each answered call a transcript in which the assistant, who speaks of the owner, has the last word', async () => {
+    const { token } = await signIn();
+    // The ids are above 2^53: read as text, so every digit stays.
+    const read = async (path: string, init: RequestInit) =>
+      parse(
+        await (await fetch(BASE + path, { ...init, headers: { ...init.headers, Authorization: token } })).text(),
+        null,
+        (v) => String(v),
+      ) as { data: any };
+    const records = (
+      await read('/app-call', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ current: 1, pageSize: 50 }),
+      })
+    ).data as Array<{ id: string }>;
+    expect(records.length).toBeGreaterThan(0);
+    for (const { id } of records) {
+      const lines = (await read(`/app-call/getReplaceConversation?id=${id}`, { method: 'GET' })).data.list as Array<{
+        content: string;
+        speaker: string;
+      }>;
+      const sides = lines.map((l) => (l.speaker === '0' ? 'assistant' : 'caller'));
+      expect(sides.at(-1)).toBe('assistant');
+      sides.slice(1).forEach((side, i) => expect(side).not.toBe(sides[i]));
+      for (const line of lines.filter((l) => l.content.includes('机主'))) expect(line.speaker).toBe('0');
+    }
   });
 
   it('serves the system configuration as a bare array without sign-in', async () => {

@@ -9,6 +9,13 @@ declare const __TEST_HOOKS__: boolean;
  */
 export const testHooksEnabled: boolean = __TEST_HOOKS__;
 
+/**
+ * In the development server the browser stands in for a phone whose user taps "allow" at every
+ * permission prompt, so each screen behind a permission can be reached. Vitest and the
+ * end-to-end builds keep a phone that answers nothing unless a test says otherwise.
+ */
+export const browserPhoneAllows: boolean = import.meta.env.MODE === 'development';
+
 type Hooks = Record<string, unknown>;
 
 export function installTestHook(name: string, value: unknown): void {

@@ -1,5 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { errorText, logDebug } from '@/framework/debugLog';
+import { browserPhoneAllows } from '@/framework/testHooks';
+import { DEMO_CAMERA, demoCameraStream } from './demoCamera';
 import { getTemporaryDirectory } from './directories';
 import { writeFileBytes, type UploadFile } from './fileBytes';
 
@@ -150,27 +152,37 @@ class MediaCameraHandle implements CameraHandle {
 const mediaDevices = (): MediaDevices | undefined =>
   typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
 
+async function listedCameras(): Promise<CameraDescription[]> {
+  const devices = mediaDevices();
+  if (!devices?.enumerateDevices) return [];
+  try {
+    return (await devices.enumerateDevices())
+      .filter((d) => d.kind === 'videoinput')
+      .map((d) => ({ deviceId: d.deviceId, label: d.label }));
+  } catch (e) {
+    logDebug('cameras not listed', errorText(e));
+    return [];
+  }
+}
+
+function userMedia(camera: CameraDescription, options: CameraOptions): Promise<MediaStream> {
+  const devices = mediaDevices();
+  if (!devices?.getUserMedia) throw new Error('no camera facility');
+  return devices.getUserMedia(cameraConstraints(camera, options));
+}
+
 /**
  * The camera through the WebView's `getUserMedia`, which gives a live picture in the page (the
  * camera plugin only takes single photos). The WebView asks for the camera permission itself.
  */
 export const mediaCamera: CameraFacility = {
   async availableCameras() {
-    const devices = mediaDevices();
-    if (!devices?.enumerateDevices) return [];
-    try {
-      return (await devices.enumerateDevices())
-        .filter((d) => d.kind === 'videoinput')
-        .map((d) => ({ deviceId: d.deviceId, label: d.label }));
-    } catch (e) {
-      logDebug('cameras not listed', errorText(e));
-      return [];
-    }
+    const cameras = await listedCameras();
+    // The development server's phone has a camera even where the computer has none.
+    return cameras.length === 0 && browserPhoneAllows ? [DEMO_CAMERA] : cameras;
   },
   async open(camera, options) {
-    const devices = mediaDevices();
-    if (!devices?.getUserMedia) throw new Error('no camera facility');
-    const stream = await devices.getUserMedia(cameraConstraints(camera, options));
+    const stream = camera.deviceId === DEMO_CAMERA.deviceId ? demoCameraStream() : await userMedia(camera, options);
     const handle = new MediaCameraHandle(stream);
     try {
       await handle.initialize();

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { Address } from '@capgo/nativegeocoder';
 import { errorText, logDebug } from '@/framework/debugLog';
-import { installTestHook } from '@/framework/testHooks';
+import { browserPhoneAllows, installTestHook } from '@/framework/testHooks';
 
 /**
  * Where the phone is, as the names of its province, city and district. The position comes from
@@ -96,10 +96,13 @@ export function readGeocodedAddress(addresses: readonly Partial<Address>[] | und
 
 /**
  * A browser is a phone without a location service: no fix at all, until a test gives one through
- * the control below (and may hold it back to see the screen before it arrives).
+ * the control below (and may hold it back to see the screen before it arrives). The development
+ * server's phone is in Shenzhen.
  */
 class LocationWeb {
-  fix: (Coordinates & LocationResult) | undefined;
+  fix: (Coordinates & LocationResult) | undefined = browserPhoneAllows
+    ? { latitude: 22.53, longitude: 113.93, province: '广东省', city: '深圳市', district: '南山区' }
+    : undefined;
   private held: Promise<void> | undefined;
   private release: (() => void) | undefined;
   starts = 0;

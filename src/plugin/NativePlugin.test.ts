@@ -4,6 +4,7 @@ import { PermissionName, PermissionStatus, PermissionStatusValue } from '@/contr
 import { CALL_EVENT_REFRESH_DELAY_MS, NativePlugin, type CallLogRefresher } from './NativePlugin';
 import { myNativePlugin, type MyNativePluginChannel } from './channel';
 import { nativeTestControl } from './nativeTestControl';
+import { webPhone } from './NativePluginWeb';
 
 /** A channel whose every method answers `answer`, recording what was sent. */
 function fakeChannel(answer: unknown) {
@@ -255,6 +256,21 @@ describe('web phone', () => {
     await expect(plugin.getPermissionStatus(PermissionName.recordAudio)).resolves.toBe(PermissionStatus.granted);
     nativeTestControl.setRequestOutcome('CALL_SCREENING_ROLE', 1);
     await expect(plugin.requestCallScreeningRole()).resolves.toBe(PermissionStatus.granted);
+    plugin.onClose();
+  });
+
+  it('in the development server grants what is asked for, as a user tapping "allow"; a set outcome and reset still decide', async () => {
+    const plugin = await new NativePlugin().initialize();
+    webPhone.defaultRequestOutcome = PermissionStatus.granted.value;
+    await expect(plugin.getPermissionStatus(PermissionName.album)).resolves.toBe(PermissionStatus.denied);
+    await expect(plugin.requestPermission(PermissionName.album)).resolves.toBe(PermissionStatus.granted);
+    await expect(plugin.getPermissionStatus(PermissionName.album)).resolves.toBe(PermissionStatus.granted);
+    await expect(plugin.requestCallScreeningRole()).resolves.toBe(PermissionStatus.granted);
+    nativeTestControl.setRequestOutcome(PermissionName.camera, PermissionStatus.permanentlyDenied);
+    await expect(plugin.requestPermission(PermissionName.camera)).resolves.toBe(PermissionStatus.permanentlyDenied);
+    // The console's way to a phone that refuses: it answers nothing again.
+    nativeTestControl.reset();
+    await expect(plugin.requestPermission(PermissionName.location)).resolves.toBe(PermissionStatus.denied);
     plugin.onClose();
   });
 

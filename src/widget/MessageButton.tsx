@@ -6,6 +6,7 @@ import { registry } from '@/framework/registry';
 import { MessageManager } from '@/manager/MessageManager';
 import { IconFont } from './IconFont';
 import { startTapRipple } from './ripple/tapRipple';
+import { bellBadgeText, messageBellLabel } from './messageBell';
 
 const BELL = 0xe604;
 
@@ -21,7 +22,7 @@ export const MessageButton = observer(function MessageButton({
   const count = unreadCount(list);
   return (
     <IconButton
-      aria-label="消息中心"
+      aria-label={messageBellLabel(count)}
       // The library's ripple renders on every touch; this one is drawn by the browser alone.
       disableRipple
       className="message-button tap-ripple-host"
@@ -30,9 +31,8 @@ export const MessageButton = observer(function MessageButton({
       sx={{ color, width: 44, height: 44 }}
     >
       <Badge
-        badgeContent={count}
+        badgeContent={bellBadgeText(count)}
         invisible={count < 1}
-        max={999}
         sx={{
           '& .MuiBadge-badge': {
             background: '#E51A00',
@@ -43,7 +43,6 @@ export const MessageButton = observer(function MessageButton({
             padding: '0 4px',
           },
         }}
-        slotProps={{ badge: { 'aria-label': `未读${count}` } as object }}
       >
         <IconFont code={BELL} size={22} color={color} />
       </Badge>

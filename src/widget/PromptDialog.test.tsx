@@ -37,6 +37,18 @@ describe('PromptDialog', () => {
     expect(screen.getByRole('button', { name: '我知道了' })).toBeEnabled();
   });
 
+  it.each<[string, Partial<Parameters<typeof PromptDialog>[0]>, string]>([
+    ['by its message', {}, '确认退出该账号吗？'],
+    [
+      'by the title it points at',
+      { topWidget: <div id="prompt-title">温馨提示</div>, labelledBy: 'prompt-title' },
+      '温馨提示',
+    ],
+  ])('a screen reader names the dialog %s', (_name, props, expected) => {
+    render(<PromptDialog content={<p>确认退出该账号吗？</p>} onConfirm={() => {}} {...props} />);
+    expect(screen.getByRole('dialog')).toHaveAccessibleName(expected);
+  });
+
   it('long content scrolls inside a box at most 450 high', () => {
     const { container } = render(
       <PromptDialog content={<div style={{ height: 2000 }}>长内容</div>} onConfirm={() => {}} />,

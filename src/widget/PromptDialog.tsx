@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { tr } from '@/framework/tr';
 import { GeneralTextButton } from './Buttons';
 import { assetUrl, insetsCss, type Insets, type TextStyle } from './style';
@@ -22,6 +22,11 @@ export interface PromptDialogProps {
   topWidget?: ReactNode;
   hideClose?: boolean;
   margin?: Insets;
+  /**
+   * The id of the element inside the dialog that names it for a screen reader, such as a title
+   * in the top widget. Absent: the content (the message) names it.
+   */
+  labelledBy?: string;
 }
 
 /**
@@ -41,12 +46,15 @@ export function PromptDialog({
   topWidget,
   hideClose = false,
   margin,
+  labelledBy,
 }: PromptDialogProps) {
   const hasTopWidget = topWidget !== undefined && topWidget !== null;
+  const contentId = useId();
   return (
     <div
       className="prompt-dialog"
       role="dialog"
+      aria-labelledby={labelledBy ?? contentId}
       style={{
         padding: insetsCss(margin),
         width: 'calc(100vw - 80px)',
@@ -96,6 +104,7 @@ export function PromptDialog({
           </div>
           <div style={{ height: 24, flexShrink: 0 }} />
           <div
+            id={contentId}
             className="prompt-dialog-content"
             style={{ maxHeight: 450, minHeight: 0, flex: '0 1 auto', overflowY: 'auto', scrollbarWidth: 'thin' }}
           >

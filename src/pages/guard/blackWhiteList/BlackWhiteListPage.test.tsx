@@ -56,6 +56,19 @@ beforeEach(async () => {
   db.received.length = 0;
 });
 
+/** Numbers the user listed earlier (on another phone, or before a reinstall): the server holds them, the app not yet. */
+function serverHoldsEarlierNumbers() {
+  const account = db.accounts[services.userId];
+  account.blackList = [
+    { id: `${services.userId}-b1`, phone: '95017000000', remarks: '推销' },
+    { id: `${services.userId}-b2`, phone: '17088889999', remarks: '诈骗' },
+  ];
+  account.whiteList = [
+    { id: `${services.userId}-a1`, phone: '13912345678', remarks: '妈妈' },
+    { id: `${services.userId}-a2`, phone: '95588', remarks: '银行客服' },
+  ];
+}
+
 afterEach(async () => {
   await act(quiet);
   cleanup();
@@ -64,6 +77,8 @@ afterEach(async () => {
 });
 
 describe('the list page', () => {
+  beforeEach(serverHoldsEarlierNumbers);
+
   it.each<[string, unknown, string, string, string]>([
     ['true', true, '黑名单', '暂无黑名单', '您将不会收到黑名单中电话号码的来电'],
     ['false', false, '白名单', '暂无白名单', '白名单=通行证\n关键消息随时畅达'],
@@ -168,6 +183,20 @@ describe('the add form', () => {
     expect(saved).toEqual([{ id: expect.any(String), phone: '4008123123', remarks: '' }]);
   });
 
+  it("a new account: the empty list is the server's too, so any number added to it is accepted", async () => {
+    const logic = await openList(true);
+    await pullDown(logic);
+    expect(screen.getByText('暂无黑名单')).toBeInTheDocument();
+    for (const phone of ['17088889999', '95017000000']) {
+      await userEvent.click(screen.getByRole('button', { name: '添加号码' }));
+      await userEvent.type(await screen.findByRole('textbox', { name: '电话号码（必填）' }), phone);
+      await complete();
+      await act(quiet);
+    }
+    expect(toasts()).toEqual([]);
+    expect(shownPhones()).toEqual(['17088889999', '95017000000']);
+  });
+
   it('leaving the form by the back key adds nothing', async () => {
     await openForm();
     await userEvent.type(numberField(), '4008123123');
@@ -189,6 +218,8 @@ describe('the add form', () => {
 });
 
 describe('server failures', () => {
+  beforeEach(serverHoldsEarlierNumbers);
+
   const TRANSPORT: Array<[string, Fault, string]> = [
     ['HTTP 500', { kind: 'status', status: 500 }, '服务器内部错误'],
     ['a reply that is not JSON', { kind: 'malformed' }, '数据请求错误'],

@@ -78,3 +78,4 @@ describe('family card', () => {
     expect(indicatorAlignment(familyScrollAlignment(offset, max))).toBe(expected);
   });
 });
+

@@ -251,7 +251,8 @@ describe('the interception settings', () => {
     await openPage();
     await loaded();
     await userEvent.click(await screen.findByRole('button', { name: '去开启' }));
-    const dialog = await screen.findByRole('dialog');
+    // Named by its title, for a screen reader.
+    const dialog = await screen.findByRole('dialog', { name: (name) => withoutZeroWidth(name) === '开启来电识别' });
     expect(within(dialog).getByText(textIgnoringZeroWidth('开启来电识别'))).toBeInTheDocument();
     for (const text of ['需授权电话权限', '需授权悬浮窗权限', '需授权后台弹窗权限', '需授权锁屏显示权限(如果有)'])
       expect(within(dialog).getByText(text)).toBeInTheDocument();

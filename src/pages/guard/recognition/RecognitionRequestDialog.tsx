@@ -7,6 +7,7 @@ import { PromptDialog } from '@/widget/PromptDialog';
 
 const GREY = '#666666';
 const fix = StringExtension.fixAutoLines;
+const TITLE_ID = 'recognition-request-title';
 
 /** The four permissions the dialog lists, each with its glyph. */
 const NEEDS: ReadonlyArray<[number, string]> = [
@@ -19,7 +20,10 @@ const NEEDS: ReadonlyArray<[number, string]> = [
 function RequestContent() {
   return (
     <div className="recognition-request-content" style={{ fontSize: 14, lineHeight: 1.6, wordBreak: 'break-all' }}>
-      <div style={{ color: BRAND_BLUE, fontSize: 16, fontWeight: 600, textAlign: 'center', marginBottom: 8 }}>
+      <div
+        id={TITLE_ID}
+        style={{ color: BRAND_BLUE, fontSize: 16, fontWeight: 600, textAlign: 'center', marginBottom: 8 }}
+      >
         {fix(tr('open_call_recognition'))}
       </div>
       <p style={{ margin: 0 }}>
@@ -50,6 +54,7 @@ export function showFraudIncomingCallPromptRequestDialog(onAgree: () => void): P
       () => (
         <PromptDialog
           content={<RequestContent />}
+          labelledBy={TITLE_ID}
           confirmText={tr('agree')}
           closeText={tr('close')}
           onConfirm={() => {

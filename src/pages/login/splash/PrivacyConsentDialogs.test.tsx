@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import type { SplashLogic } from './SplashLogic';
 
@@ -24,5 +24,19 @@ it('the consent dialogs show their whole text before the translation table has l
   expect(before).toBe(late.container.textContent);
   expect(before).toContain('欢迎使用岚鹊卫士');
   expect(before).toContain('放弃使用');
+  act(() => nav.reset());
+});
+
+it('a screen reader names each consent dialog by its title', async () => {
+  const { consentDialogs } = await import('./PrivacyConsentDialogs');
+  const { nav } = await import('@/framework/navigator');
+  const { NavigatorHost } = await import('@/framework/NavigatorHost');
+  nav.transitionMs = 0;
+  render(<NavigatorHost />);
+  act(() => consentDialogs.showFirst({} as SplashLogic, 0));
+  expect(screen.getByRole('dialog')).toHaveAccessibleName('隐私政策');
+  act(() => nav.reset());
+  act(() => consentDialogs.showSecond({} as SplashLogic, 0));
+  expect(screen.getByRole('dialog')).toHaveAccessibleName('温馨提示');
   act(() => nav.reset());
 });

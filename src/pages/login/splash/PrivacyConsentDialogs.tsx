@@ -26,9 +26,10 @@ function Link({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
-function Title({ text, underline }: { text: string; underline: boolean }) {
+function Title({ id, text, underline }: { id: string; text: string; underline: boolean }) {
   return (
     <div
+      id={id}
       style={{ fontSize: 20, fontWeight: 700, textDecoration: underline ? 'underline' : 'none', textAlign: 'center' }}
     >
       {text}
@@ -60,7 +61,8 @@ function showConsent(build: () => ReactNode): void {
 function showFirst(logic: SplashLogic, startTime: number): void {
   showConsent(() => (
     <PromptDialog
-      topWidget={<Title text={tr('privacy_policy_2')} underline />}
+      topWidget={<Title id="consent-first-title" text={tr('privacy_policy_2')} underline />}
+      labelledBy="consent-first-title"
       content={
         <p style={bodyStyle} data-testid="consent-first">
           {`${tr('welcome_to_use')}!\n`}
@@ -86,7 +88,8 @@ function showFirst(logic: SplashLogic, startTime: number): void {
 function showSecond(logic: SplashLogic, startTime: number): void {
   showConsent(() => (
     <PromptDialog
-      topWidget={<Title text={tr('kind_tips')} underline={false} />}
+      topWidget={<Title id="consent-second-title" text={tr('kind_tips')} underline={false} />}
+      labelledBy="consent-second-title"
       content={
         <p style={bodyStyle} data-testid="consent-second">
           {tr('welcome_to_use10')}

@@ -13,6 +13,7 @@ export function showFirstLoginTrialRightsDialog(onExperience: () => void): Promi
         <div
           className="first-login-trial-rights"
           role="dialog"
+          aria-labelledby="first-login-trial-rights-text"
           style={{
             background: '#FFFFFF',
             borderRadius: 8,
@@ -21,7 +22,10 @@ export function showFirstLoginTrialRightsDialog(onExperience: () => void): Promi
             boxSizing: 'border-box',
           }}
         >
-          <div style={{ padding: '24px 24px 16px', fontSize: 16, color: '#333333', lineHeight: 1.5 }}>
+          <div
+            id="first-login-trial-rights-text"
+            style={{ padding: '24px 24px 16px', fontSize: 16, color: '#333333', lineHeight: 1.5 }}
+          >
             {tr('first_login_trial_rights_desc')}
           </div>
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 10px 10px 10px' }}>
