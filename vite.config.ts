@@ -9,7 +9,7 @@ import { serverOrigins } from './scripts/serverHosts';
 import { MyString } from './src/resource/MyString';
 import { startStrings } from './src/resource/startStrings';
 import { START_UP_MODULES_META } from './src/framework/startUpModules';
-import { groupStartUpModules, type StartUpStage } from './scripts/startUpChunks';
+import { groupStartUpModules, START_UP_STAGES, START_UP_MODULE_LIST } from './scripts/startUpChunks';
 
 /**
  * Serves and emits the stand-in's service worker, and the web host's pages (a web view loads them
@@ -83,28 +83,6 @@ function contentSecurityPolicyTag(servers: readonly string[]): Plugin {
   };
 }
 
-/**
- * What the start runs before its first screen, stage by stage (see `groupStartUpModules`): React,
- * the root app with the splash, the app-wide services with the browser side of the plugins they
- * call (on the phone the native side answers), the privacy consent.
- */
-const START_UP_STAGES: StartUpStage[] = [
-  { name: 'start-react', roots: ['src/showApp.tsx'] },
-  { name: 'start-app', roots: ['src/MyApp.tsx', 'src/pages/login/splash/SplashPage.tsx'] },
-  {
-    name: 'start-services',
-    roots: [
-      'src/pages/login/splash/startServices.ts',
-      'src/plugin/NativePluginWeb.ts',
-      'node_modules/@capacitor/preferences/dist/esm/web.js',
-      'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
-      'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
-      'node_modules/@capacitor/filesystem/dist/esm/web.js',
-      'node_modules/@capacitor/network/dist/esm/web.js',
-    ],
-  },
-  { name: 'start-consent', roots: ['src/pages/login/splash/PrivacyConsentDialogs.tsx'] },
-];
 const START_UP_MODULES = START_UP_STAGES.flatMap((s) => s.roots);
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 
@@ -179,6 +157,29 @@ function startUpPreload(modules: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Beside the bundler's manifest (which names chunks, not what they hold), the modules of each
+ * chunk: what the start-up guard of the end-to-end tests reads.
+ */
+function moduleList(enabled: boolean): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  return {
+    name: 'module-list',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (!enabled) return;
+      const modules: Record<string, string[]> = {};
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk') continue;
+        modules[c.fileName] = Object.entries(c.modules)
+          .filter(([, m]) => m.renderedLength > 0)
+          .map(([id]) => id.replace(/^.*\/node_modules\//, 'node_modules/').replace(root, ''));
+      }
+      this.emitFile({ type: 'asset', fileName: START_UP_MODULE_LIST, source: JSON.stringify(modules, null, 1) });
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Vitest workers take the zone from the parent process; `test.env` alone comes too late for them.
@@ -203,6 +204,7 @@ export default defineConfig(({ mode, command }) => {
       standInWorker(standIn),
       contentSecurityPolicyTag(serverOrigins(env)),
       startUpPreload(START_UP_MODULES),
+      moduleList(mode === 'e2e'),
     ],
     resolve: {
       alias: {
@@ -220,6 +222,8 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 600,
+      // The end-to-end build's module graph, for the start-up guard among its tests.
+      manifest: mode === 'e2e',
       rollupOptions: { output: { manualChunks: startUpChunk() } },
     },
     test: {
