@@ -86,6 +86,10 @@ function contentSecurityPolicyTag(servers: readonly string[]): Plugin {
 const START_UP_MODULES = START_UP_STAGES.flatMap((s) => s.roots);
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 
+const START_UP_CHUNK = new RegExp(`^(.*/)?(start|${START_UP_STAGES.map((s) => s.name).join('|')})-[\\w-]{8}\\.js$`);
+/** Whether `fileName` is one of the chunks `startUpChunk` makes. */
+const isStartUpChunk = (fileName: string) => START_UP_CHUNK.test(fileName);
+
 /** One chunk per start-up stage; everything else is split as the bundler sees fit. */
 function startUpChunk(): Rollup.GetManualChunk {
   let stageOf: Map<string, string> | undefined;
@@ -180,6 +184,27 @@ function moduleList(enabled: boolean): Plugin {
   };
 }
 
+/**
+ * The state library, as it loads, defines a thousand index properties for the array it uses where
+ * the engine has no proxies: a long piece of the root app's evaluation that no engine the app runs
+ * on uses (they all have proxies). That array still reserves its indices as it grows.
+ */
+function stateLibraryWithoutArrayReserve(): Plugin {
+  const call = 'reserveArrayBuffer(1000);';
+  return {
+    name: 'state-library-without-array-reserve',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\/node_modules\/mobx\/dist\/mobx\.esm(\.production\.min)?\.js$/.test(id)) return;
+      if (!code.includes(call)) {
+        this.warn('the state library no longer reserves its array indices as expected; nothing removed');
+        return;
+      }
+      return { code: code.replace(call, ''), map: null };
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Vitest workers take the zone from the parent process; `test.env` alone comes too late for them.
@@ -205,6 +230,7 @@ export default defineConfig(({ mode, command }) => {
       contentSecurityPolicyTag(serverOrigins(env)),
       startUpPreload(START_UP_MODULES),
       moduleList(mode === 'e2e'),
+      stateLibraryWithoutArrayReserve(),
     ],
     resolve: {
       alias: {
@@ -225,6 +251,13 @@ export default defineConfig(({ mode, command }) => {
       // The end-to-end build's module graph, for the start-up guard among its tests.
       manifest: mode === 'e2e',
       rollupOptions: { output: { manualChunks: startUpChunk() } },
+      // The start-up chunks carry no lists of what their later imports import (the route table
+      // alone would add some 3 KiB before the first screen): what they open later fetches its
+      // own imports as the browser reads it. Other chunks keep preloading theirs.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType, hostId }) =>
+          hostType === 'js' && isStartUpChunk(hostId) ? [] : deps,
+      },
     },
     test: {
       globals: true,
