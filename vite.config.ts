@@ -233,10 +233,14 @@ export default defineConfig(({ mode, command }) => {
       stateLibraryWithoutArrayReserve(),
     ],
     resolve: {
-      alias: {
-        '@': fileURLToPath(new URL('./src', import.meta.url)),
-        '@mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
-      },
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        { find: '@mocks', replacement: fileURLToPath(new URL('./mocks', import.meta.url)) },
+        {
+          find: /^use-sync-external-store\/shim$/,
+          replacement: fileURLToPath(new URL('./src/framework/syncExternalStore.ts', import.meta.url)),
+        },
+      ],
     },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
