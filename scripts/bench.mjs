@@ -15,9 +15,12 @@
  *                                # (memory and the block list in the first 3)
  *   npm run bench -- --runs 9    # more
  *   BENCH_PORT=4400 npm run bench
+ *   BENCH_TRACE=1 npm run bench -- --runs 1   # also writes Chrome traces (TRACE_OUT); tracing
+ *                                             # slows the page, so judge by untraced runs
+ *   BENCH_PLAIN=1 BENCH_TRACE=1 …             # unminified, for readable names in the traces
  */
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,6 +42,40 @@ const SERVER = 'https://bench.lanque.invalid/app';
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 7) : 7;
 const BLOCK_LIST_SIZE = 10_000;
+/** Where `BENCH_TRACE=1` puts the traces of the last run, to open in the browser's performance panel. */
+const TRACE_OUT = 'dist-bench-traces';
+const TRACING = !!process.env.BENCH_TRACE;
+
+/**
+ * Records a Chrome trace of what `during` does in the page of `cdp`, as `TRACE_OUT/<name>.json`,
+ * and its CPU profile as `<name>.cpuprofile`.
+ */
+async function traced(cdp, name, during) {
+  if (!TRACING) return during();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,toplevel,loading',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    return await during();
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(path.join(root, TRACE_OUT), { recursive: true });
+    writeFileSync(path.join(root, TRACE_OUT, `${name}.json`), JSON.stringify({ traceEvents: events }));
+    writeFileSync(path.join(root, TRACE_OUT, `${name}.cpuprofile`), JSON.stringify(profile));
+  }
+}
+
 /**
  * The runs that also take the untimed figures (memory, the block list): they hardly move from
  * run to run and take the longest.
@@ -91,7 +128,9 @@ const FIGURES = [
  */
 function buildBundle(outDir, mode, extraEnv = {}) {
   rmSync(path.join(root, outDir), { recursive: true, force: true });
-  const result = spawnSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir'], {
+  // Unminified with BENCH_PLAIN=1, for the names of functions in traces (its figures are not the shipped code's).
+  const plain = process.env.BENCH_PLAIN ? ['--minify', 'false'] : [];
+  const result = spawnSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', ...plain], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, VITE_API_BASE_URL: SERVER, ...extraEnv },
@@ -301,8 +340,10 @@ async function probeReports(page, timeout = 60_000) {
 async function startUp(browser, handlers) {
   const { context, page, cdp } = await slowPhone(browser, handlers);
   const reported = await probeReports(page);
-  await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
-  await reported('dialog');
+  await traced(cdp, 'start', async () => {
+    await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
+    await reported('dialog');
+  });
   // What the page itself fetched before the dialog was on screen: what it waited for, and no
   // more (code fetched once the dialog shows is not counted).
   const { scripts, ...timing } = await page.evaluate((port) => {
@@ -445,11 +486,13 @@ async function heapObjects(cdp) {
 
 async function interactions(page, cdp, untimed) {
   await page.waitForTimeout(1000);
-  const push = await tapToFrame(page, '[aria-label="消息中心"]', messagesDrawn);
+  const push = await traced(cdp, 'push', () => tapToFrame(page, '[aria-label="消息中心"]', messagesDrawn));
   await page.getByRole('button', { name: '返回' }).last().tap();
   await page.locator(MAIN).waitFor();
   await page.waitForTimeout(600);
-  const tab = await tapToFrame(page, '.MuiBottomNavigationAction-root >> nth=1', classroomDrawn);
+  const tab = await traced(cdp, 'tab', () =>
+    tapToFrame(page, '.MuiBottomNavigationAction-root >> nth=1', classroomDrawn),
+  );
   await page.waitForTimeout(600);
   await tapTab(page, 0);
   await page.waitForTimeout(600);

@@ -29,6 +29,8 @@ export const START_UP_STAGES: readonly StartUpStage[] = [
       'node_modules/@capacitor/preferences/dist/esm/web.js',
       'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
       'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
+      // The cookie folder is made before the first screen (in the browser, in the plugin's store).
+      'node_modules/@capacitor/filesystem/dist/esm/web.js',
       'node_modules/@capacitor/network/dist/esm/web.js',
     ],
   },

@@ -8,8 +8,8 @@ function stripScheme(uri: string): string {
 
 /**
  * Where `directory` is. In the browser the plugin's web store answers a directory's root with its
- * name as a path ("/DATA"), so it is named here without loading that store: the start asks for
- * these before its first screen, and opening the store costs a database open and its code.
+ * name as a path ("/DATA"), so it is named here without asking that store: the start asks for
+ * these before its first screen, and each question is a round trip through its database.
  */
 async function directoryUri(directory: Directory): Promise<string> {
   if (!Capacitor.isNativePlatform()) return `/${directory}`;
