@@ -1,9 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath, PHONE } from './scripts/testBrowser.mjs';
+import { CHROMIUM_ARGS, chromiumPath, E2E_OUT, PHONE } from './scripts/testBrowser.mjs';
 
 // Overridable so two runs on one machine do not share a build folder or port.
 const PORT = Number(process.env.E2E_PORT ?? 4183);
-const OUT = process.env.E2E_OUT ?? 'dist-e2e';
+const OUT = E2E_OUT;
 
 export default defineConfig({
   testDir: './e2e',

@@ -9,7 +9,7 @@ import { serverOrigins } from './scripts/serverHosts';
 import { MyString } from './src/resource/MyString';
 import { startStrings } from './src/resource/startStrings';
 import { START_UP_MODULES_META } from './src/framework/startUpModules';
-import { groupStartUpModules, type StartUpStage } from './scripts/startUpChunks';
+import { groupStartUpModules, START_UP_STAGES, START_UP_MODULE_LIST } from './scripts/startUpChunks';
 
 /**
  * Serves and emits the stand-in's service worker, and the web host's pages (a web view loads them
@@ -83,30 +83,12 @@ function contentSecurityPolicyTag(servers: readonly string[]): Plugin {
   };
 }
 
-/**
- * What the start runs before its first screen, stage by stage (see `groupStartUpModules`): React,
- * the root app with the splash, the app-wide services with the browser side of the plugins they
- * call (on the phone the native side answers), the privacy consent.
- */
-const START_UP_STAGES: StartUpStage[] = [
-  { name: 'start-react', roots: ['src/showApp.tsx'] },
-  { name: 'start-app', roots: ['src/MyApp.tsx', 'src/pages/login/splash/SplashPage.tsx'] },
-  {
-    name: 'start-services',
-    roots: [
-      'src/pages/login/splash/startServices.ts',
-      'src/plugin/NativePluginWeb.ts',
-      'node_modules/@capacitor/preferences/dist/esm/web.js',
-      'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
-      'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
-      'node_modules/@capacitor/filesystem/dist/esm/web.js',
-      'node_modules/@capacitor/network/dist/esm/web.js',
-    ],
-  },
-  { name: 'start-consent', roots: ['src/pages/login/splash/PrivacyConsentDialogs.tsx'] },
-];
 const START_UP_MODULES = START_UP_STAGES.flatMap((s) => s.roots);
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
+
+const START_UP_CHUNK = new RegExp(`^(.*/)?(start|${START_UP_STAGES.map((s) => s.name).join('|')})-[\\w-]{8}\\.js$`);
+/** Whether `fileName` is one of the chunks `startUpChunk` makes. */
+const isStartUpChunk = (fileName: string) => START_UP_CHUNK.test(fileName);
 
 /** One chunk per start-up stage; everything else is split as the bundler sees fit. */
 function startUpChunk(): Rollup.GetManualChunk {
@@ -179,6 +161,50 @@ function startUpPreload(modules: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Beside the bundler's manifest (which names chunks, not what they hold), the modules of each
+ * chunk: what the start-up guard of the end-to-end tests reads.
+ */
+function moduleList(enabled: boolean): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  return {
+    name: 'module-list',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (!enabled) return;
+      const modules: Record<string, string[]> = {};
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk') continue;
+        modules[c.fileName] = Object.entries(c.modules)
+          .filter(([, m]) => m.renderedLength > 0)
+          .map(([id]) => id.replace(/^.*\/node_modules\//, 'node_modules/').replace(root, ''));
+      }
+      this.emitFile({ type: 'asset', fileName: START_UP_MODULE_LIST, source: JSON.stringify(modules, null, 1) });
+    },
+  };
+}
+
+/**
+ * The state library, as it loads, defines a thousand index properties for the array it uses where
+ * the engine has no proxies: a long piece of the root app's evaluation that no engine the app runs
+ * on uses (they all have proxies). That array still reserves its indices as it grows.
+ */
+function stateLibraryWithoutArrayReserve(): Plugin {
+  const call = 'reserveArrayBuffer(1000);';
+  return {
+    name: 'state-library-without-array-reserve',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\/node_modules\/mobx\/dist\/mobx\.esm(\.production\.min)?\.js$/.test(id)) return;
+      if (!code.includes(call)) {
+        this.warn('the state library no longer reserves its array indices as expected; nothing removed');
+        return;
+      }
+      return { code: code.replace(call, ''), map: null };
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Vitest workers take the zone from the parent process; `test.env` alone comes too late for them.
@@ -203,6 +229,8 @@ export default defineConfig(({ mode, command }) => {
       standInWorker(standIn),
       contentSecurityPolicyTag(serverOrigins(env)),
       startUpPreload(START_UP_MODULES),
+      moduleList(mode === 'e2e'),
+      stateLibraryWithoutArrayReserve(),
     ],
     resolve: {
       alias: [
@@ -212,6 +240,10 @@ export default defineConfig(({ mode, command }) => {
         // animations use no expressions, so the full build's eval, which the page policy refuses,
         // is left out, and a third of the size with it.
         { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light_canvas.js' },
+        {
+          find: /^use-sync-external-store\/shim$/,
+          replacement: fileURLToPath(new URL('./src/framework/syncExternalStore.ts', import.meta.url)),
+        },
       ],
     },
     define: {
@@ -224,7 +256,16 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 600,
+      // The end-to-end build's module graph, for the start-up guard among its tests.
+      manifest: mode === 'e2e',
       rollupOptions: { output: { manualChunks: startUpChunk() } },
+      // The start-up chunks carry no lists of what their later imports import (the route table
+      // alone would add some 3 KiB before the first screen): what they open later fetches its
+      // own imports as the browser reads it. Other chunks keep preloading theirs.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType, hostId }) =>
+          hostType === 'js' && isStartUpChunk(hostId) ? [] : deps,
+      },
     },
     test: {
       globals: true,

@@ -2,19 +2,25 @@
 /**
  * What a user feels on a low-end phone: builds the production bundle, serves it on loopback and
  * drives the system's Chromium with a 360 × 800 phone screen (device scale 2) and the CPU slowed
- * four times, over several cold runs, then prints the medians against their budgets.
+ * four times, over several cold runs, then prints each timed figure's median next to the median of
+ * the floor it is divided by (the same kind of work on a minimal page, measured in the same run),
+ * and judges the ratio: a machine twice as slow moves both alike.
  *
  * The server is answered inside the browser session by the same stand-in handlers the tests use,
  * so the bundle is the shipped one: no stand-in and no service worker in it. The block-list
  * figure opens a page no tap reaches without the native companion, through the test hooks, so it
  * runs on a second build of the same app with the hooks switched on.
  *
- *   npm run bench                # 5 cold runs
- *   npm run bench -- --runs 3    # fewer
+ *   npm run bench                # 7 cold runs of the app, each followed by one of the floor
+ *                                # (memory and the block list in the first 3)
+ *   npm run bench -- --runs 9    # more
  *   BENCH_PORT=4400 npm run bench
+ *   BENCH_TRACE=1 npm run bench -- --runs 1   # also writes Chrome traces (TRACE_OUT); tracing
+ *                                             # slows the page, so judge by untraced runs
+ *   BENCH_PLAIN=1 BENCH_TRACE=1 …             # unminified, for readable names in the traces
  */
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,24 +40,84 @@ const REF_OUT = 'dist-bench-ref';
 const REF_PORT = PORT + 2;
 const SERVER = 'https://bench.lanque.invalid/app';
 const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
+const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 7) : 7;
 const BLOCK_LIST_SIZE = 10_000;
+/** Where `BENCH_TRACE=1` puts the traces of the last run, to open in the browser's performance panel. */
+const TRACE_OUT = 'dist-bench-traces';
+const TRACING = !!process.env.BENCH_TRACE;
+
+/**
+ * Records a Chrome trace of what `during` does in the page of `cdp`, as `TRACE_OUT/<name>.json`,
+ * and its CPU profile as `<name>.cpuprofile`.
+ */
+async function traced(cdp, name, during) {
+  if (!TRACING) return during();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,toplevel,loading',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    return await during();
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(path.join(root, TRACE_OUT), { recursive: true });
+    writeFileSync(path.join(root, TRACE_OUT, `${name}.json`), JSON.stringify({ traceEvents: events }));
+    writeFileSync(path.join(root, TRACE_OUT, `${name}.cpuprofile`), JSON.stringify(profile));
+  }
+}
+
+/**
+ * The runs that also take the untimed figures (memory, the block list): they hardly move from
+ * run to run and take the longest.
+ */
+const UNTIMED_RUNS = Math.min(RUNS, 3);
 /** The phone every figure is measured on (the CPU is slowed once the page exists). */
 const MEASURED_PHONE = { ...PHONE, serviceWorkers: 'block' };
 
-/** Figure name, unit, budget and how a measurement compares with it. */
+/**
+ * The figures. A timed one names its floor (a key of the reference figures) and its budget is a
+ * ratio to that floor's median; the others are judged by their own value.
+ */
 const FIGURES = [
-  { key: 'firstPaint', label: 'first paint (the splash picture)', unit: 'ms', budget: 150 },
-  { key: 'startJs', label: 'JavaScript until the consent dialog, gzip', unit: 'KiB', budget: 150 },
-  { key: 'consent', label: 'consent dialog on screen', unit: 'ms', budget: 700 },
-  { key: 'longTask', label: 'longest main-thread task until the first screen', unit: 'ms', budget: 100 },
-  { key: 'push', label: 'a route push: tap to the new page’s first frame', unit: 'ms', budget: 100 },
-  { key: 'tab', label: 'a tab switch: tap to the new tab’s first frame', unit: 'ms', budget: 100 },
+  { key: 'firstPaint', label: 'first paint (the splash picture)', unit: 'ms', floor: 'refPaint', budget: 1.1 },
+  { key: 'consent', label: 'consent dialog on screen', unit: 'ms', floor: 'refDialog', budget: 1.6 },
+  {
+    key: 'longTask',
+    label: 'longest main-thread task until the consent dialog is on screen',
+    unit: 'ms',
+    floor: 'refLongTask',
+    budget: 1.15,
+  },
+  {
+    key: 'push',
+    label: 'route push: finger lifted to the new page’s first frame',
+    unit: 'ms',
+    floor: 'refTap',
+    budget: 1.5,
+  },
+  {
+    key: 'tab',
+    label: 'tab switch: finger lifted to the new tab’s first frame',
+    unit: 'ms',
+    floor: 'refTap',
+    budget: 1.5,
+  },
+  { key: 'startJs', label: 'JavaScript loaded until the consent dialog, gzip', unit: 'KiB', budget: 125 },
   {
     key: 'listFrame',
-    label: `block list of ${BLOCK_LIST_SIZE}: longest frame while scrolling to the end`,
+    label: `block list of ${BLOCK_LIST_SIZE}: longest frame scrolling to the end`,
     unit: 'ms',
-    budget: 50,
+    budget: 34,
   },
   { key: 'heapGrowth', label: 'JS objects after 20 pages opened and closed, vs after the first', unit: '%', budget: 5 },
 ];
@@ -62,7 +128,9 @@ const FIGURES = [
  */
 function buildBundle(outDir, mode, extraEnv = {}) {
   rmSync(path.join(root, outDir), { recursive: true, force: true });
-  const result = spawnSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir'], {
+  // Unminified with BENCH_PLAIN=1, for the names of functions in traces (its figures are not the shipped code's).
+  const plain = process.env.BENCH_PLAIN ? ['--minify', 'false'] : [];
+  const result = spawnSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', ...plain], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, VITE_API_BASE_URL: SERVER, ...extraEnv },
@@ -71,21 +139,16 @@ function buildBundle(outDir, mode, extraEnv = {}) {
 }
 
 /**
- * The reference pages (scripts/bench-reference): what this machine needs to paint the splash
- * picture with no script at all, and to draw one dialog with React alone. Figures below these
- * floors cannot be reached here, however little the app does.
+ * The floors (scripts/bench-reference): what this machine needs, in the same run, to paint the
+ * splash picture with no script at all, to draw one dialog with React alone (when it is on screen,
+ * and its longest task), and to draw the page a tap in that dialog opens.
  */
-const REFERENCES = [
-  {
-    key: 'refPaint',
-    label: 'a page with no script: first paint of the splash picture',
-    unit: 'ms',
-    floorOf: 'firstPaint',
-  },
-  { key: 'refDialog', label: 'React alone drawing one dialog: on screen', unit: 'ms', floorOf: 'consent' },
-  { key: 'refLongTask', label: 'React alone drawing one dialog: longest task', unit: 'ms', floorOf: 'longTask' },
-  { key: 'refTap', label: 'React alone: a tap to the first frame of the page it opens', unit: 'ms', floorOf: 'push' },
-];
+const REFERENCES = {
+  refPaint: 'a page with no script painting the splash picture',
+  refDialog: 'React alone drawing one dialog',
+  refLongTask: 'React alone drawing one dialog, its longest task',
+  refTap: 'React alone, a tap to the page it opens',
+};
 
 async function buildReference() {
   const refRoot = path.join(root, 'scripts', 'bench-reference');
@@ -104,30 +167,43 @@ async function buildReference() {
   copyFileSync(path.join(root, 'public/assets/image/splash_2.png'), path.join(root, REF_OUT, 'splash_2.png'));
 }
 
-async function referenceFigures(browser) {
-  const context = await browser.newContext(MEASURED_PHONE);
+/**
+ * The floors of one run. Each reference page is the first page of a browser of its own, as the
+ * app's start is, so neither side gains from a browser that has already drawn something.
+ */
+async function referenceFigures(launch) {
   const open = async (file) => {
+    const browser = await launch();
+    const context = await browser.newContext(MEASURED_PHONE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     sessions.set(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const reported = await probeReports(page);
     await page.goto(`http://127.0.0.1:${REF_PORT}/${file}`, { waitUntil: 'commit' });
-    return { page, reported };
+    return { page, reported, close: () => browser.close() };
   };
   const blank = await open('blank.html');
-  await blank.reported('paint');
-  const refPaint = await blank.page.evaluate(() => window.__bench.paintAt);
+  let refPaint;
+  try {
+    await blank.reported('paint');
+    refPaint = await blank.page.evaluate(() => window.__bench.paintAt);
+  } finally {
+    await blank.close();
+  }
   const dialog = await open('react.html');
-  await dialog.reported('dialog');
-  const { refDialog, refLongTask } = await dialog.page.evaluate(() => ({
-    refDialog: window.__bench.consentAt,
-    refLongTask: Math.max(0, ...window.__bench.tasks.map((t) => t.duration)),
-  }));
-  await dialog.page.waitForTimeout(500);
-  const refTap = await tapToFrame(dialog.page, 'button:text-is("同意")', () => !!document.querySelector('.ref-page'));
-  await context.close();
-  return { refPaint, refDialog, refLongTask, refTap };
+  try {
+    await dialog.reported('dialog');
+    const { refDialog, refLongTask } = await dialog.page.evaluate(() => ({
+      refDialog: window.__bench.consentAt,
+      refLongTask: Math.max(0, ...window.__bench.tasks.map((t) => t.duration)),
+    }));
+    await dialog.page.waitForTimeout(500);
+    const refTap = await tapToFrame(dialog.page, 'button:text-is("同意")', () => !!document.querySelector('.ref-page'));
+    return { refPaint, refDialog, refLongTask, refTap };
+  } finally {
+    await dialog.close();
+  }
 }
 
 /** The stand-in's handlers, loaded through Vite so their path aliases resolve. */
@@ -264,8 +340,10 @@ async function probeReports(page, timeout = 60_000) {
 async function startUp(browser, handlers) {
   const { context, page, cdp } = await slowPhone(browser, handlers);
   const reported = await probeReports(page);
-  await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
-  await reported('dialog');
+  await traced(cdp, 'start', async () => {
+    await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
+    await reported('dialog');
+  });
   // What the page itself fetched before the dialog was on screen: what it waited for, and no
   // more (code fetched once the dialog shows is not counted).
   const { scripts, ...timing } = await page.evaluate((port) => {
@@ -406,16 +484,19 @@ async function heapObjects(cdp) {
   return bytes;
 }
 
-async function interactions(page, cdp) {
+async function interactions(page, cdp, untimed) {
   await page.waitForTimeout(1000);
-  const push = await tapToFrame(page, '[aria-label="消息中心"]', messagesDrawn);
+  const push = await traced(cdp, 'push', () => tapToFrame(page, '[aria-label="消息中心"]', messagesDrawn));
   await page.getByRole('button', { name: '返回' }).last().tap();
   await page.locator(MAIN).waitFor();
   await page.waitForTimeout(600);
-  const tab = await tapToFrame(page, '.MuiBottomNavigationAction-root >> nth=1', classroomDrawn);
+  const tab = await traced(cdp, 'tab', () =>
+    tapToFrame(page, '.MuiBottomNavigationAction-root >> nth=1', classroomDrawn),
+  );
   await page.waitForTimeout(600);
   await tapTab(page, 0);
   await page.waitForTimeout(600);
+  if (!untimed) return { push, tab };
 
   // The same page opened and closed twenty times: what the second to the twentieth leave behind.
   await cdp.send('HeapProfiler.enable');
@@ -477,24 +558,36 @@ const median = (values) => {
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
 };
 
-async function oneRun(browser, stand, run) {
+/** One run: the app in a fresh browser, then the floors, each in a fresh browser of its own. */
+async function oneRun(launch, stand, run) {
   stand.resetDb?.();
   const phone = `139${String(10000000 + run * 7919).slice(-8)}`;
   const step = (what) => process.env.BENCH_VERBOSE && console.log(`  run ${run + 1}: ${what}`);
-  step('reference pages');
-  const reference = await referenceFigures(browser);
-  step('cold start');
+  const browser = await launch();
+  try {
+    step('cold start');
+    const figures = await appFigures(browser, stand, run, phone, step);
+    step('reference pages');
+    Object.assign(figures, await referenceFigures(launch));
+    return figures;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function appFigures(browser, stand, run, phone, step) {
   const start = await startUp(browser, stand.handlers);
-  const figures = { ...reference, ...start.figures };
+  const figures = { ...start.figures };
   try {
     step('sign-in');
     await signIn(start.page, phone);
     step('push, tab and memory');
-    Object.assign(figures, await interactions(start.page, start.cdp));
+    Object.assign(figures, await interactions(start.page, start.cdp, run < UNTIMED_RUNS));
   } catch (e) {
     console.error(`run ${run + 1}: the interaction and memory figures failed:`, e.message.split('\n')[0]);
   }
   await start.context.close();
+  if (run >= UNTIMED_RUNS) return figures;
 
   // A second session signed in with a long block list from the server.
   const numbers = Array.from({ length: BLOCK_LIST_SIZE }, (_, i) => ({
@@ -519,38 +612,40 @@ async function oneRun(browser, stand, run) {
   return figures;
 }
 
-function printTable(runs) {
-  const rows = FIGURES.map((f) => {
-    const m = median(runs.map((r) => r[f.key]));
-    const shown = Number.isFinite(m)
-      ? f.unit === 'KiB'
-        ? m.toFixed(1)
-        : f.unit === '%'
-          ? m.toFixed(1)
-          : m.toFixed(0)
-      : 'n/a';
-    const over = Number.isFinite(m) && m > f.budget;
+const shown = (value, unit) => (Number.isFinite(value) ? `${value.toFixed(unit === 'ms' ? 0 : 1)} ${unit}` : 'n/a');
+
+/** The figures of a set of runs: medians, the floor's median and the ratio, judged by the budget. */
+function judge(runs) {
+  return FIGURES.map((f) => {
+    const app = median(runs.map((r) => r[f.key]));
+    const floor = f.floor ? median(runs.map((r) => r[f.floor])) : NaN;
+    const value = f.floor ? app / floor : app;
+    const known = Number.isFinite(value);
     return {
       figure: f.label,
-      median: `${shown} ${f.unit}`,
-      budget: `≤ ${f.budget} ${f.unit}`,
-      mark: over ? 'OVER' : Number.isFinite(m) ? 'ok' : '?',
+      app: shown(app, f.unit),
+      floor: f.floor ? shown(floor, f.unit) : '—',
+      ratio: f.floor ? (known ? value.toFixed(2) : 'n/a') : '—',
+      budget: f.floor ? `≤ ${f.budget.toFixed(2)}` : `≤ ${f.budget} ${f.unit}`,
+      mark: !known ? '?' : value > f.budget ? 'OVER' : 'ok',
     };
   });
-  const widths = ['figure', 'median', 'budget', 'mark'].map((k) => Math.max(k.length, ...rows.map((r) => r[k].length)));
-  const line = (r) => `| ${['figure', 'median', 'budget', 'mark'].map((k, i) => r[k].padEnd(widths[i])).join(' | ')} |`;
-  console.log(`\nMedians of ${runs.length} cold runs (360 × 800, scale 2, CPU slowed 4×):\n`);
-  console.log(line({ figure: 'figure', median: 'median', budget: 'budget', mark: 'mark' }));
+}
+
+function printTable(runs) {
+  const rows = judge(runs);
+  const columns = ['figure', 'app', 'floor', 'ratio', 'budget', 'mark'];
+  const head = { figure: 'figure', app: 'app', floor: 'floor', ratio: 'app ÷ floor', budget: 'budget', mark: 'mark' };
+  const widths = columns.map((k) => Math.max(head[k].length, ...rows.map((r) => r[k].length)));
+  const line = (r) => `| ${columns.map((k, i) => r[k].padEnd(widths[i])).join(' | ')} |`;
+  console.log(
+    `\nMedians of ${runs.length} cold runs each, app and floor in turn (360 × 800, scale 2, CPU slowed 4×):\n`,
+  );
+  console.log(line(head));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const r of rows) console.log(line(r));
-  console.log(`\nThis machine's floor, the same way (see scripts/bench-reference):\n`);
-  for (const f of REFERENCES) {
-    const m = median(runs.map((r) => r[f.key]));
-    const budget = FIGURES.find((g) => g.key === f.floorOf).budget;
-    console.log(
-      `  ${f.label}: ${Number.isFinite(m) ? m.toFixed(0) : 'n/a'} ${f.unit} (budget of the app's figure: ≤ ${budget} ${f.unit})`,
-    );
-  }
+  console.log('\nThe floors (scripts/bench-reference):');
+  for (const f of FIGURES.filter((g) => g.floor)) console.log(`  ${f.label}: ${REFERENCES[f.floor]}`);
   return rows.some((r) => r.mark === 'OVER');
 }
 
@@ -569,15 +664,11 @@ async function main() {
   const servers = [await serve(OUT, PORT), await serve(HOOKS_OUT, HOOKS_PORT), await serve(REF_OUT, REF_PORT)];
   const runs = [];
   try {
+    // A fresh browser for each start: a cold start, nothing cached.
+    const launch = () => chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     for (let run = 0; run < RUNS; run++) {
-      // A fresh browser each run: a cold start, nothing cached.
-      const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-      try {
-        runs.push(await oneRun(browser, stand, run));
-        console.log(`run ${run + 1}/${RUNS} done`);
-      } finally {
-        await browser.close();
-      }
+      runs.push(await oneRun(launch, stand, run));
+      console.log(`run ${run + 1}/${RUNS} done`);
     }
   } finally {
     for (const server of servers) await new Promise((resolve) => server.httpServer.close(resolve));

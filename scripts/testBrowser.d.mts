@@ -8,3 +8,4 @@ export const PHONE: {
   locale: string;
   timezoneId: string;
 };
+export const E2E_OUT: string;

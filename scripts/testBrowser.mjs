@@ -1,4 +1,5 @@
-// The browser and the phone the end-to-end tests and the benchmark both drive.
+// The browser and the phone the end-to-end tests and the benchmark both drive, and where the
+// end-to-end build goes.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -35,3 +36,6 @@ export const PHONE = {
   locale: 'zh-CN',
   timezoneId: 'Asia/Shanghai',
 };
+
+/** The end-to-end build's folder: overridable so two runs on one machine do not share one. */
+export const E2E_OUT = process.env.E2E_OUT ?? 'dist-e2e';

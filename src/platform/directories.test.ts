@@ -1,5 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { fileLocation, isWebStoreRoot } from './directories';
+import { describe, expect, it, vi } from 'vitest';
+import { Filesystem } from '@capacitor/filesystem';
+import {
+  fileLocation,
+  getApplicationSupportDirectory,
+  getExternalStorageDirectory,
+  getTemporaryDirectory,
+  isWebStoreRoot,
+} from './directories';
+
+// The plugin's web store, which the roots must not need.
+vi.mock('@capacitor/filesystem', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/filesystem')>()),
+  Filesystem: { getUri: vi.fn(() => Promise.reject(new Error('store opened'))) },
+}));
 
 describe('the browser store’s directories', () => {
   it.each<[string, boolean, ReturnType<typeof fileLocation>]>([
@@ -11,5 +24,16 @@ describe('the browser store’s directories', () => {
   ])('%s: a root %s, asked as %o', (path, root, location) => {
     expect(isWebStoreRoot(path)).toBe(root);
     expect(fileLocation(path)).toEqual(location);
+  });
+});
+
+describe('the browser store’s directory roots', () => {
+  it.each([
+    ['application support', getApplicationSupportDirectory, '/DATA'],
+    ['external storage', getExternalStorageDirectory, '/EXTERNAL'],
+    ['temporary', getTemporaryDirectory, '/CACHE'],
+  ])('%s is named without opening the store', async (_name, get, root) => {
+    await expect(get()).resolves.toBe(root);
+    expect(Filesystem.getUri).not.toHaveBeenCalled();
   });
 });

@@ -6,11 +6,21 @@ function stripScheme(uri: string): string {
   return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
 }
 
+/**
+ * Where `directory` is. In the browser the plugin's web store answers a directory's root with its
+ * name as a path ("/DATA"), so it is named here without asking that store: the start asks for
+ * these before its first screen, and each question is a round trip through its database.
+ */
+async function directoryUri(directory: Directory): Promise<string> {
+  if (!Capacitor.isNativePlatform()) return `/${directory}`;
+  const { uri } = await Filesystem.getUri({ directory, path: '' });
+  return uri;
+}
+
 /** The application's private support directory (Android: the app's files folder). */
 export async function getApplicationSupportDirectory(): Promise<string> {
   try {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
-    return stripScheme(uri) || '/DATA';
+    return stripScheme(await directoryUri(Directory.Data)) || '/DATA';
   } catch (e) {
     logDebug('application support directory unavailable', e instanceof Error ? e.message : '');
     return '/DATA';
@@ -24,8 +34,7 @@ export async function getApplicationSupportDirectory(): Promise<string> {
 export async function getExternalStorageDirectory(): Promise<string | undefined> {
   if (Capacitor.getPlatform() === 'ios') return undefined;
   try {
-    const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
-    return stripScheme(uri);
+    return stripScheme(await directoryUri(Directory.External));
   } catch (e) {
     logDebug('external storage directory unavailable', e instanceof Error ? e.message : '');
     return undefined;
@@ -35,8 +44,7 @@ export async function getExternalStorageDirectory(): Promise<string | undefined>
 /** The temporary (cache) directory. */
 export async function getTemporaryDirectory(): Promise<string> {
   try {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
-    return stripScheme(uri) || '/CACHE';
+    return stripScheme(await directoryUri(Directory.Cache)) || '/CACHE';
   } catch {
     return '/CACHE';
   }

@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
-import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
+import type { AndroidSettings } from 'capacitor-native-settings';
 import { installTestHook } from '@/framework/testHooks';
 
 /** The system screens the app sends the user to. */
@@ -16,6 +16,9 @@ export interface SettingsFacility {
 interface SettingsPlugin {
   open(options: { screen: SettingsScreen; packageName?: string }): Promise<void>;
 }
+
+/** The maintained plugin's name of the app's own details page (`AndroidSettings.ApplicationDetails`). */
+const APPLICATION_DETAILS = 'application_details' as AndroidSettings;
 
 /** What the maintained plugin offers: the app's own settings pages. */
 interface OwnSettingsPages {
@@ -43,7 +46,7 @@ export function systemSettingsOver(own: OwnSettingsPages | undefined, other: Set
     async openAppSettings(packageName) {
       if (!own) return other.open({ screen: 'appDetails', packageName });
       // Settles when the user comes back from the settings page.
-      await own.openAndroid({ option: AndroidSettings.ApplicationDetails });
+      await own.openAndroid({ option: APPLICATION_DETAILS });
     },
     async openDefaultAppsSettings() {
       await other.open({ screen: 'defaultApps' });
@@ -51,8 +54,16 @@ export function systemSettingsOver(own: OwnSettingsPages | undefined, other: Set
   };
 }
 
+/**
+ * The maintained plugin, loaded when a settings page is first opened: its table of every screen
+ * it knows is large, and the start, which registers the services that use it, needs none of it.
+ */
+const maintainedPlugin: OwnSettingsPages = {
+  openAndroid: async (options) => (await import('capacitor-native-settings')).NativeSettings.openAndroid(options),
+};
+
 export const systemSettings: SettingsFacility = systemSettingsOver(
-  Capacitor.isNativePlatform() ? NativeSettings : undefined,
+  Capacitor.isNativePlatform() ? maintainedPlugin : undefined,
   plugin,
 );
 

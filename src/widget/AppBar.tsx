@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { nav } from '@/framework/navigator';
 import { MyTheme } from '@/resource/theme';
 import { IconFont, Icons } from './IconFont';
+import { startTapRipple } from './ripple/tapRipple';
 import { cssColor, type Color } from './style';
+import './AppBar.css';
 
 export const TOOLBAR_HEIGHT = 56;
 const DEFAULT_LEADING_WIDTH = 56;
@@ -52,76 +53,46 @@ export function GeneralAppBar({
   let leading: ReactNode = null;
   if (kind === 'custom') leading = leadingParam;
   if (kind === 'back') {
+    // A plain round button with the browser-drawn ripple: the bar is part of nearly every page's
+    // first frame, and the library's button would add its components and styles to each.
     leading = (
-      <IconButton
+      <button
+        type="button"
         aria-label="返回"
-        className="general-app-bar-back"
+        className="general-app-bar-back tap-ripple-host"
+        onPointerDown={startTapRipple}
         onClick={() => (backCallbackParam ? backCallbackParam() : nav.back())}
-        sx={{ color: foreground ?? '#FFFFFF', width: 48, height: 48 }}
+        style={foreground ? { color: foreground } : undefined}
       >
         <IconFont code={Icons.back} size={theme.iconTheme.size} color={foreground ?? '#FFFFFF'} />
-      </IconButton>
+      </button>
     );
   }
   const actions = actionsParam && actionsParam.length > 0 ? actionsParam : undefined;
   return (
-    <header
-      className="general-app-bar"
-      style={{
-        background: cssColor(backgroundColorParam) ?? theme.backgroundColor,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        flexShrink: 0,
-        boxShadow: 'none',
-      }}
-    >
-      <div
-        className="general-app-bar-toolbar"
-        style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', position: 'relative' }}
-      >
+    <header className="general-app-bar" style={{ background: cssColor(backgroundColorParam) ?? theme.backgroundColor }}>
+      <div className="general-app-bar-toolbar" style={{ height: TOOLBAR_HEIGHT }}>
         {kind !== 'none' && (
-          <div
-            className="general-app-bar-leading"
-            style={{
-              width: leadingWidth,
-              height: TOOLBAR_HEIGHT,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flexShrink: 0,
-            }}
-          >
+          <div className="general-app-bar-leading" style={{ width: leadingWidth }}>
             {leading}
           </div>
         )}
         <div
-          className="general-app-bar-title"
+          className={`general-app-bar-title${centre ? ' centred' : ''}`}
           style={{
-            flex: 1,
-            minWidth: 0,
             padding: `0 ${titleSpacingParam}px`,
             color: foreground ?? theme.titleTextStyle.color,
             fontSize: theme.titleTextStyle.fontSize,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            textAlign: centre ? 'center' : 'start',
-            ...(centre
-              ? { position: 'absolute', left: leadingWidth, right: leadingWidth, pointerEvents: 'none' }
-              : undefined),
+            ...(centre ? { left: leadingWidth, right: leadingWidth } : undefined),
           }}
         >
-          <span style={{ pointerEvents: 'auto' }}>{titleParam}</span>
+          <span>{titleParam}</span>
         </div>
-        {centre && <div style={{ flex: 1 }} />}
+        {centre && <div className="general-app-bar-fill" />}
         {actions && (
-          <div
-            className="general-app-bar-actions"
-            style={{ display: 'flex', alignItems: 'center', flexShrink: 0, position: 'relative' }}
-          >
+          <div className="general-app-bar-actions">
             {actions.map((a, i) => (
-              <span key={i} style={{ display: 'inline-flex' }}>
-                {a}
-              </span>
+              <span key={i}>{a}</span>
             ))}
           </div>
         )}

@@ -76,7 +76,11 @@ export function LoadingView() {
         justifyContent: 'center',
       }}
     >
-      <CircularProgress size={32} thickness={4} sx={{ color: BRAND_BLUE }} />
+      {/* The library's spinner also grows and shrinks its arc, which the browser draws on the main
+          thread every frame while a page opens; this arc only turns, which it draws on its own. */}
+      <svg className="loading-view-spinner" viewBox="22 22 44 44" width={32} height={32} aria-hidden="true">
+        <circle cx={44} cy={44} r={20} fill="none" stroke={BRAND_BLUE} strokeWidth={4} strokeLinecap="round" />
+      </svg>
     </div>
   );
 }
