@@ -63,6 +63,8 @@ async function openChat(page: Page, phone: string): Promise<void> {
   await signIn(page, phone);
   await navTo(page, CHAT);
   await expectTopRoute(page, CHAT);
+  // The call engine comes with the chat's logic: a user reaches the call only from a drawn chat.
+  await expect(page.getByPlaceholder('请输入您的问题')).toBeVisible();
 }
 
 test.describe('AI voice call', () => {
