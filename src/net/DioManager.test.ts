@@ -9,7 +9,8 @@ import { StorageManager } from '@/manager/StorageManager';
 import { memoryBackend } from '@/platform/keyValueBackend';
 import { ApiRepository } from './ApiRepository';
 import { DioExceptionType } from './DioExceptionSuperset';
-import { DioManager, defaultTransport } from './DioManager';
+import { DioManager } from './DioManager';
+import { defaultTransport } from './nativeHttp';
 import { NetConfig, type ServerSettings } from './NetConfig';
 import { signInAtStandIn, startNet, stopNet } from './netTestKit';
 

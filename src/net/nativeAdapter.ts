@@ -8,13 +8,9 @@ import {
 } from 'axios';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { DioExceptionType } from './DioExceptionSuperset';
+import type { NativeHttp } from './nativeHttp';
 import type { TransferTimeouts } from './NetConfig';
 import { TransferTimeout } from './TransferWatchdog';
-
-/** The part of the phone's native HTTP layer (`CapacitorHttp`) that the adapter uses. */
-export interface NativeHttp {
-  request(options: HttpOptions): Promise<HttpResponse>;
-}
 
 export interface NativeAdapterSettings {
   http: NativeHttp;
