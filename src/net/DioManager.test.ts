@@ -4,7 +4,7 @@ import { db } from '@mocks/db';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mocks/node';
 import { registry } from '@/framework/registry';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { StorageManager } from '@/manager/StorageManager';
 import { memoryBackend } from '@/platform/keyValueBackend';
 import { ApiRepository } from './ApiRepository';

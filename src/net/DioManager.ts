@@ -1,11 +1,12 @@
 import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logDebug } from '@/framework/debugLog';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import type { StorageManager } from '@/manager/StorageManager';
 import type { GeneralInterceptor } from './GeneralInterceptor';
 import type { LoadedHttp, NativeReply } from './httpClient';
 import { defaultTransport, type Transport } from './nativeHttp';
-import { NetConfig, type TransferTimeouts } from './NetConfig';
+import type { TransferTimeouts } from '@/platform/TransferWatchdog';
+import { NetConfig } from './NetConfig';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

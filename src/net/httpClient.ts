@@ -12,7 +12,7 @@ import type { DioManager, StreamRequest } from './DioManager';
 import { GeneralInterceptor, transportFailure } from './GeneralInterceptor';
 import { createNativeAdapter, nativeFailure } from './nativeAdapter';
 import type { NativeHttp } from './nativeHttp';
-import { TransferWatchdog } from './TransferWatchdog';
+import { TransferWatchdog } from '@/platform/TransferWatchdog';
 
 /** The HTTP library's side of `DioManager`: loaded with the first request, not at start. */
 export interface LoadedHttp {

@@ -9,8 +9,7 @@ import {
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { DioExceptionType } from './DioExceptionSuperset';
 import type { NativeHttp } from './nativeHttp';
-import type { TransferTimeouts } from './NetConfig';
-import { TransferTimeout } from './TransferWatchdog';
+import { TransferTimeout, type TransferTimeouts } from '@/platform/TransferWatchdog';
 
 export interface NativeAdapterSettings {
   http: NativeHttp;

@@ -2,7 +2,7 @@ import { logDebug } from '@/framework/debugLog';
 import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
 import type { DioManager, StreamRequest } from './DioManager';
 import { lineSplitter, REPLY_LIMITS, ReplyLimitExceeded, replyLines, type ReplyLimits, utf8Length } from './replyLines';
-import { TransferTimeout } from './TransferWatchdog';
+import { TransferTimeout } from '@/platform/TransferWatchdog';
 
 /**
  * Replies whose raw body matters (the streamed AI reply; answered-call lists whose ids exceed

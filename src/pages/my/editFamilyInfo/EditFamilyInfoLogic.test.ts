@@ -9,7 +9,7 @@ import { failEndpoint, type Fault } from '@mocks/faults';
 import { Gender } from '@/contract/Gender';
 import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { stopNet } from '@/net/netTestKit';
 import { NetConfig } from '@/net/NetConfig';
 import { captureForms, formParts } from '@/net/repositoryTestKit';
