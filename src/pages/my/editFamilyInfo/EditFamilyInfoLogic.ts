@@ -269,50 +269,44 @@ export class EditFamilyInfoLogic extends Controller {
       return;
     }
     const picked = state.avatarPickCount > 0 ? state.avatarFile : undefined;
-    if (state.familyMembersId !== '') await this.updateMember(picked);
-    else await this.createMember(picked);
-  }
-
-  /** A loaded member: the picked avatar first (its failure is shown, the record is still sent), then the record. */
-  private async updateMember(picked: UploadFile | undefined): Promise<void> {
+    // One overlay for the whole save, whichever path it takes.
     showLoading();
     try {
-      if (picked) {
-        await this.sendMemberAvatar(picked, this.state.memberInfo.id ?? '').catch((e: unknown) =>
-          showLoadFailure('member avatar upload', e),
-        );
-      }
-      this.closeWhenSaved(await this.apiRepository.updateSingleFamilyMembers(this.state.memberInfo));
+      if (state.familyMembersId !== '') await this.updateMember(picked);
+      else await this.createMember(picked);
     } catch (e) {
       showLoadFailure('member save', e);
     } finally {
       dismissLoading();
     }
+  }
+
+  /** A loaded member: the picked avatar first (its failure is shown, the record is still sent), then the record. */
+  private async updateMember(picked: UploadFile | undefined): Promise<void> {
+    if (picked) {
+      await this.sendMemberAvatar(picked, this.state.memberInfo.id ?? '').catch((e: unknown) =>
+        showLoadFailure('member avatar upload', e),
+      );
+    }
+    this.closeWhenSaved(await this.apiRepository.updateSingleFamilyMembers(this.state.memberInfo));
   }
 
   /** A new member: created with status 1, then the picked avatar under the id the create gave back. */
   private async createMember(picked: UploadFile | undefined): Promise<void> {
     const state = this.state;
-    showLoading();
-    try {
-      state.updateMember({ status: 1 });
-      const created = await this.apiRepository.addSingleFamilyMembers(state.memberInfo);
-      if (created.code !== 1) {
-        this.closeWhenSaved(created);
-        return;
-      }
-      const newId = createdMemberId(created.data);
-      if (newId !== '') {
-        // From here on the member exists: a later save updates it, whatever the upload does.
-        state.familyMembersId = newId;
-        state.updateMember({ id: newId });
-      }
-      this.closeWhenSaved(picked ? await this.sendMemberAvatar(picked, newId) : created);
-    } catch (e) {
-      showLoadFailure('member save', e);
-    } finally {
-      dismissLoading();
+    state.updateMember({ status: 1 });
+    const created = await this.apiRepository.addSingleFamilyMembers(state.memberInfo);
+    if (created.code !== 1) {
+      this.closeWhenSaved(created);
+      return;
     }
+    const newId = createdMemberId(created.data);
+    if (newId !== '') {
+      // From here on the member exists: a later save updates it, whatever the upload does.
+      state.familyMembersId = newId;
+      state.updateMember({ id: newId });
+    }
+    this.closeWhenSaved(picked ? await this.sendMemberAvatar(picked, newId) : created);
   }
 
   /** Uploads a member's picked avatar; an accepted one becomes the record's avatar address. */
