@@ -6,7 +6,7 @@ import { registry } from '@/framework/registry';
 import { NetConfig } from '@/net/NetConfig';
 import { createAudioPlayer, LoadInterruptedError, type AudioPlayer } from '@/platform/audioPlayer';
 import { getTemporaryDirectory } from '@/platform/directories';
-import { fileDownload, type FileDownloader } from '@/platform/fileDownload';
+import { downloadLimits, fileDownloader, type FileDownloader } from '@/platform/fileDownload';
 import {
   ANSWER_DEMO_ASSET,
   answerCopyPath,
@@ -37,7 +37,8 @@ let temporaryDirectory: Promise<string> | undefined;
 
 const deviceServices: AudioManagerServices = {
   createPlayer: createAudioPlayer,
-  downloader: fileDownload,
+  // The copies come within the requests' own connect and idle time-outs.
+  downloader: fileDownloader(downloadLimits(() => NetConfig.timeouts)),
   temporaryDirectory: () => (temporaryDirectory ??= getTemporaryDirectory()),
   token: () => registry.tryFind(UserManager)?.loginResult?.token,
   baseUrl: () => NetConfig.baseUrl,

@@ -10,7 +10,8 @@ import type { BaseResult } from '@/net/BaseResult';
 import { getDioExceptionString, isTransportError, showDioException } from '@/net/DioExceptionExtension';
 import { PermissionManager } from './PermissionManager';
 import { StorageManager } from './StorageManager';
-import { removeCompanionKeys, SharedPreferencesKey, StorageKey } from './StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
+import { removeCompanionKeys, SharedPreferencesKey } from './StorageKeys';
 import { UserManager } from './UserManager';
 
 /** Reads a list of numbers; any element it cannot read makes the whole list unusable. */

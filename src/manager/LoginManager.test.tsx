@@ -12,7 +12,7 @@ import { server } from '../../mocks/node';
 import { CallManager } from './CallManager';
 import { LoginManager } from './LoginManager';
 import { PermissionManager } from './PermissionManager';
-import { StorageKey } from './StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { SysConfig } from './SysConfig';
 import { UserManager } from './UserManager';
 

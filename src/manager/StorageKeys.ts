@@ -1,20 +1,4 @@
-/** Every fixed key of the key-value store. */
-export const StorageKey = {
-  userInfo: 'user_info_key',
-  loginInfo: 'login_info_key',
-  deviceId: 'device_id',
-  readPrivacy: 'read_privacy',
-  baseUrl: 'base_url',
-  userFamilyRelation: 'user_Family_Relation',
-  isPlayVoice: 'isPlayVoice',
-  currentAIFontSize: 'currentAIFontSize',
-  // The four keys below are also read by the native companion.
-  callPromptSwitch: 'callPromptSwitch',
-  callInterceptionSwitch: 'callInterceptionSwitch',
-  callInterceptionBlackList: 'callInterceptionBlackList',
-  callInterceptionWhiteList: 'callInterceptionWhiteList',
-  antiFraudClassroomInformationLikeList: 'antiFraudClassroomInformationLikeList',
-} as const;
+import { StorageKey } from '@/contract/StorageKey';
 
 /** The keys the native companion reads; only the call manager writes them. */
 export const COMPANION_KEYS: readonly string[] = [

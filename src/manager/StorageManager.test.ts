@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryBackend, secureBackend } from '@/platform/keyValueBackend';
 import { StorageManager } from './StorageManager';
-import { SECURE_KEYS, SharedPreferencesKey, StorageKey } from './StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
+import { SECURE_KEYS, SharedPreferencesKey } from './StorageKeys';
 
 async function open(plain: Record<string, string> = {}, secure: Record<string, string> = {}) {
   const backends = { plain: memoryBackend(plain), secure: memoryBackend(secure) };

@@ -5,7 +5,8 @@ import { UserInfoBean } from '@/bean/UserInfoBean';
 import { UserFamilyRelation } from '@/bean/UserFamilyRelation';
 import { memoryBackend } from '@/platform/keyValueBackend';
 import { StorageManager } from './StorageManager';
-import { SharedPreferencesKey, StorageKey } from './StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
+import { SharedPreferencesKey } from './StorageKeys';
 import { linkServices } from './ServiceLinks';
 import { UserManager } from './UserManager';
 

@@ -8,7 +8,8 @@ import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { UserFamilyRelation } from '@/bean/UserFamilyRelation';
 import { FontSize } from '@/contract/FontSize';
 import { StorageManager } from './StorageManager';
-import { removeCompanionKeys, StorageKey } from './StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
+import { removeCompanionKeys } from './StorageKeys';
 
 /** What sign-out needs of the call manager. */
 export interface SignOutClearable {

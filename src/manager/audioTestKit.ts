@@ -1,5 +1,6 @@
 import { LoadInterruptedError, ProcessingState, type AudioPlayer, type PlayerState } from '@/platform/audioPlayer';
-import { fetchDownloader, type FileDownloader } from '@/platform/fileDownload';
+import { NetConfig } from '@/net/NetConfig';
+import { downloadLimits, fetchDownloader, type FileDownloader } from '@/platform/fileDownload';
 import { memoryFileStore } from '@/platform/fileDownloadTestKit';
 import { AudioManager, type AudioManagerServices } from './AudioManager';
 
@@ -124,7 +125,12 @@ export function fakeAudio(options: { token?: string; downloader?: FileDownloader
       players.push(p);
       return p;
     },
-    downloader: options.downloader ?? fetchDownloader(store),
+    downloader:
+      options.downloader ??
+      fetchDownloader(
+        downloadLimits(() => NetConfig.timeouts),
+        store,
+      ),
     temporaryDirectory: async () => TEST_TEMPORARY_DIRECTORY,
     token: () => options.token,
     baseUrl: () => 'http://localhost/app',

@@ -43,8 +43,8 @@ export class AiEndpoints extends GuardEndpoints {
 
   /**
    * Suggested follow-up questions (`data`: a list of texts). A request whose `cancelToken` is
-   * cancelled fails with the cancelled kind; the chat cancels the previous one before each new
-   * one, so at most one is in flight.
+   * cancelled fails with the cancelled kind. The chat passes none: an earlier request runs on, and
+   * the chat drops its answer once a newer one was asked.
    */
   getAIQuestionsAnswersAssistantChatSuggestion(
     message: string,

@@ -5,7 +5,7 @@ import type { UploadFile } from '@/platform/fileBytes';
 import { ApiRepositoryCore } from './ApiRepositoryCore';
 import { AiEndpoints } from './ApiRepositoryAi';
 import type { BaseResult } from './BaseResult';
-import type { TransferTimeouts } from './NetConfig';
+import type { TransferTimeouts } from '@/platform/TransferWatchdog';
 import { pathParam } from './urlEncoding';
 
 /** A photo can take long to go up and to be judged. */

@@ -4,12 +4,13 @@ import { db } from '@mocks/db';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mocks/node';
 import { registry } from '@/framework/registry';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { StorageManager } from '@/manager/StorageManager';
 import { memoryBackend } from '@/platform/keyValueBackend';
 import { ApiRepository } from './ApiRepository';
 import { DioExceptionType } from './DioExceptionSuperset';
-import { DioManager, defaultTransport } from './DioManager';
+import { DioManager } from './DioManager';
+import { defaultTransport } from './nativeHttp';
 import { NetConfig, type ServerSettings } from './NetConfig';
 import { signInAtStandIn, startNet, stopNet } from './netTestKit';
 

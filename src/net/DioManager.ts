@@ -1,12 +1,12 @@
 import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { logDebug } from '@/framework/debugLog';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import type { StorageManager } from '@/manager/StorageManager';
 import type { GeneralInterceptor } from './GeneralInterceptor';
-import type { LoadedHttp } from './httpClient';
-import type { NativeHttp } from './nativeAdapter';
-import { NetConfig, type TransferTimeouts } from './NetConfig';
+import type { LoadedHttp, NativeReply } from './httpClient';
+import { defaultTransport, type Transport } from './nativeHttp';
+import type { TransferTimeouts } from '@/platform/TransferWatchdog';
+import { NetConfig } from './NetConfig';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -31,17 +31,6 @@ export interface StreamRequest {
   data?: unknown;
   signal?: AbortSignal;
   timeouts?: Partial<TransferTimeouts>;
-}
-
-/**
- * How requests leave the app: the WebView's own XHR (`'browser'`), or the phone's native HTTP
- * layer, which the WebView's cross-origin rules do not bind.
- */
-export type Transport = 'browser' | NativeHttp;
-
-/** On the phone the native layer; in a browser (development, tests) the XHR. */
-export function defaultTransport(): Transport {
-  return Capacitor.isNativePlatform() ? CapacitorHttp : 'browser';
 }
 
 type Fulfilled<V> = (value: V) => V | Promise<V>;
@@ -140,6 +129,16 @@ export class DioManager {
    */
   async stream(request: StreamRequest): Promise<ReadableStream<Uint8Array> | null> {
     return (await this.load()).stream(request);
+  }
+
+  /**
+   * The request once through the native layer, its whole reply at once: what stands in for a
+   * `stream` the WebView was refused. Only where the transport is the native layer.
+   */
+  async readNatively(request: StreamRequest): Promise<NativeReply> {
+    const read = (await this.load()).readNatively;
+    if (!read) throw new Error('requests leave through the browser here: there is no native layer');
+    return read(request);
   }
 
   private load(): Promise<LoadedHttp> {

@@ -1,7 +1,7 @@
 import { http, HttpResponse, delay } from 'msw';
 import { LoginResultBean } from '@/bean/LoginResultBean';
 import { nav } from '@/framework/navigator';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { lastPushedRouteName } from '@/notification/AppNavigatorObserver';
 import { db } from '../../mocks/db';
 import { api } from '../../mocks/config';

@@ -6,8 +6,8 @@ import type { GlobalManager } from '@/manager/GlobalManager';
 import { UserManager } from '@/manager/UserManager';
 import { lastPushedRouteName } from '@/notification/AppNavigatorObserver';
 import { classifyFailure, type FailureFacts } from './classifyFailure';
-import { DioExceptionSuperset } from './DioExceptionSuperset';
-import { TransferTimeout } from './TransferWatchdog';
+import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
+import { TransferTimeout } from '@/platform/TransferWatchdog';
 
 const LOGIN_PAGE = '/loginPage';
 
@@ -25,7 +25,7 @@ function factsOf(error: unknown): FailureFacts {
   return {
     code: error.code,
     status: error.response?.status,
-    timeout: reason instanceof TransferTimeout ? reason.type : undefined,
+    timeout: reason instanceof TransferTimeout ? DioExceptionType[reason.type] : undefined,
     causeCode: typeof cause?.code === 'string' ? cause.code : undefined,
     message: error.message || undefined,
   };

@@ -1,12 +1,6 @@
 import { EnvironmentType } from '@/contract/EnvironmentType';
+import type { TransferTimeouts } from '@/platform/TransferWatchdog';
 import { fileSegment, queryValue } from './urlEncoding';
-
-/** Time-outs of one request, in milliseconds. */
-export interface TransferTimeouts {
-  connect: number;
-  send: number;
-  receive: number;
-}
 
 /** What a build knows about its servers. */
 export interface ServerSettings {

@@ -10,14 +10,23 @@ import { registry } from '@/framework/registry';
 import { GlobalManager } from '@/manager/GlobalManager';
 import type { DioManager, StreamRequest } from './DioManager';
 import { GeneralInterceptor, transportFailure } from './GeneralInterceptor';
-import { createNativeAdapter } from './nativeAdapter';
-import { TransferWatchdog } from './TransferWatchdog';
+import { createNativeAdapter, nativeFailure } from './nativeAdapter';
+import type { NativeHttp } from './nativeHttp';
+import { TransferWatchdog } from '@/platform/TransferWatchdog';
 
 /** The HTTP library's side of `DioManager`: loaded with the first request, not at start. */
 export interface LoadedHttp {
   instance: AxiosInstance;
   interceptor: GeneralInterceptor;
   stream(request: StreamRequest): Promise<ReadableStream<Uint8Array> | null>;
+  /** The request once through the native layer; absent where requests leave through the browser. */
+  readNatively: ((request: StreamRequest) => Promise<NativeReply>) | undefined;
+}
+
+/** A reply the native layer carried whole: its body as text, and as that layer decoded it. */
+export interface NativeReply {
+  text: string;
+  decoded: unknown;
 }
 
 /** Builds the shared client for `dio`'s server, transport and time-outs. */
@@ -97,7 +106,31 @@ export function buildHttpClient(dio: DioManager, noServer: string): LoadedHttp {
     instance: client,
     interceptor,
     stream: (request) => streamRequest(dio, interceptor, noServer, request),
+    readNatively:
+      transport === 'browser' ? undefined : (request) => nativeExchange(dio, transport, interceptor, noServer, request),
   };
+}
+
+/** The whole address of `request` on `baseUrl`: its path, then its params as the query. */
+function streamUrl(baseUrl: string, request: StreamRequest): string {
+  const url = new URL(baseUrl + request.path);
+  for (const [k, v] of Object.entries(request.params ?? {})) url.searchParams.set(k, String(v));
+  return url.toString();
+}
+
+/** What a request read as raw bytes sends, and the config its failures are converted with. */
+function rawRequest(interceptor: GeneralInterceptor, request: StreamRequest, signal: AbortSignal | undefined) {
+  const method = request.method ?? 'POST';
+  const headers: Record<string, string> = { ...interceptor.headers() };
+  if (request.data !== undefined) headers['Content-Type'] = 'application/json';
+  const config = { url: request.path, method, headers, signal } as unknown as InternalAxiosRequestConfig;
+  return { method, headers, config };
+}
+
+/** A reply status outside 2xx, as the client's error. */
+function badStatus(config: InternalAxiosRequestConfig, status: number, statusText = ''): AxiosError {
+  const reply = { status, statusText, data: undefined, headers: {}, config } as AxiosResponse;
+  return transportFailure(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, reply);
 }
 
 /**
@@ -111,17 +144,9 @@ async function streamRequest(
   noServer: string,
   request: StreamRequest,
 ): Promise<ReadableStream<Uint8Array> | null> {
-  const method = request.method ?? 'POST';
-  const headers: Record<string, string> = { ...interceptor.headers() };
-  if (request.data !== undefined) headers['Content-Type'] = 'application/json';
   const watchdog = new TransferWatchdog('transfer', { ...dio.timeouts, ...request.timeouts }, request.signal);
   watchdog.startAwaitingReply();
-  const config = {
-    url: request.path,
-    method,
-    headers,
-    signal: watchdog.signal,
-  } as unknown as InternalAxiosRequestConfig;
+  const { method, headers, config } = rawRequest(interceptor, request, watchdog.signal);
   const fail = (e: unknown) => {
     watchdog.finish();
     const cancelled = watchdog.signal.aborted || (e instanceof Error && e.name === 'AbortError');
@@ -132,12 +157,9 @@ async function streamRequest(
   };
 
   if (dio.baseUrl === '') throw await fail(new Error(noServer));
-  const url = new URL(dio.baseUrl + request.path);
-  for (const [k, v] of Object.entries(request.params ?? {})) url.searchParams.set(k, String(v));
-
   let response: Response;
   try {
-    response = await fetch(url, {
+    response = await fetch(streamUrl(dio.baseUrl, request), {
       method,
       headers,
       body: request.data === undefined ? undefined : JSON.stringify(request.data),
@@ -150,16 +172,7 @@ async function streamRequest(
   if (!response.ok) {
     watchdog.finish();
     response.body?.cancel().catch(() => undefined);
-    const reply = {
-      status: response.status,
-      statusText: response.statusText,
-      data: undefined,
-      headers: {},
-      config,
-    } as AxiosResponse;
-    throw await interceptor.convert(
-      transportFailure(`Request failed with status code ${response.status}`, AxiosError.ERR_BAD_RESPONSE, config, reply),
-    );
+    throw await interceptor.convert(badStatus(config, response.status, response.statusText));
   }
   watchdog.replyProgress();
   if (!response.body) {
@@ -195,4 +208,54 @@ async function streamRequest(
       return reader.cancel(reason);
     },
   });
+}
+
+/**
+ * The same request once through the native layer: the reply body as text, and as the layer
+ * decoded it (a JSON reply). The native layer cannot abort a request in flight: a cancelled one
+ * is answered at once and its late reply dropped.
+ */
+async function nativeExchange(
+  dio: DioManager,
+  native: NativeHttp,
+  interceptor: GeneralInterceptor,
+  noServer: string,
+  request: StreamRequest,
+): Promise<NativeReply> {
+  const signal = request.signal;
+  // The signal's reason tells a time-out of the whole reply from a cancel.
+  const { method, headers, config } = rawRequest(interceptor, request, signal);
+  if (dio.baseUrl === '') throw await interceptor.convert(transportFailure(noServer, AxiosError.ERR_NETWORK, config));
+  const timeouts = { ...dio.timeouts, ...request.timeouts };
+  const cancelledNow = new Promise<never>((_, reject) => {
+    if (signal?.aborted) reject(signal.reason);
+    signal?.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+  cancelledNow.catch(() => undefined);
+  let reply;
+  try {
+    reply = await Promise.race([
+      native.request({
+        url: streamUrl(dio.baseUrl, request),
+        method,
+        headers,
+        data: request.data,
+        connectTimeout: timeouts.connect,
+        readTimeout: timeouts.receive,
+        responseType: 'text',
+      }),
+      cancelledNow,
+    ]);
+  } catch (e) {
+    const cancelled = signal?.aborted === true;
+    const message = e instanceof Error ? e.message : '';
+    throw await interceptor.convert(
+      cancelled ? transportFailure(message, AxiosError.ERR_CANCELED, config) : nativeFailure(config, e),
+    );
+  }
+  if (reply.status < 200 || reply.status > 299) throw await interceptor.convert(badStatus(config, reply.status));
+  const data: unknown = reply.data;
+  if (typeof data === 'string') return { text: data, decoded: undefined };
+  // Decoded natively (a JSON reply): written back as JSON text; large integers are already rounded.
+  return { text: data == null ? '' : JSON.stringify(data), decoded: data };
 }

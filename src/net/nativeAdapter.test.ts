@@ -3,7 +3,7 @@ import { LoginResultBean } from '@/bean/LoginResultBean';
 import { nav } from '@/framework/navigator';
 import { getDioExceptionString } from './DioExceptionExtension';
 import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
-import type { NativeHttp } from './nativeAdapter';
+import type { NativeHttp } from './nativeHttp';
 import { multipartFileName } from './nativeAdapter';
 import { NetConfig } from './NetConfig';
 import { startNet, stopNet } from './netTestKit';

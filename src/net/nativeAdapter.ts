@@ -8,13 +8,8 @@ import {
 } from 'axios';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { DioExceptionType } from './DioExceptionSuperset';
-import type { TransferTimeouts } from './NetConfig';
-import { TransferTimeout } from './TransferWatchdog';
-
-/** The part of the phone's native HTTP layer (`CapacitorHttp`) that the adapter uses. */
-export interface NativeHttp {
-  request(options: HttpOptions): Promise<HttpResponse>;
-}
+import type { NativeHttp } from './nativeHttp';
+import { TransferTimeout, type TransferTimeouts } from '@/platform/TransferWatchdog';
 
 export interface NativeAdapterSettings {
   http: NativeHttp;

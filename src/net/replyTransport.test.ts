@@ -3,12 +3,14 @@ import { api as standInPath } from '../../mocks/config';
 import { failEndpoint } from '../../mocks/faults';
 import { server } from '../../mocks/node';
 import { AnswerAssistantRecordBean } from '@/bean/AnswerAssistantRecordBean';
+import { LoginResultBean } from '@/bean/LoginResultBean';
 import { registry } from '@/framework/registry';
 import { readAiReplyLine, type AiReplyPiece } from './aiReply';
 import type { ApiRepository } from './ApiRepository';
 import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
 import { DioManager } from './DioManager';
-import { nativeHttp } from './nativeHttp';
+import { NetConfig } from './NetConfig';
+import type { NativeHttp } from './nativeHttp';
 import { replyLinesOf, replyText } from './replyTransport';
 import { signInAtStandIn, startNet, stopNet } from './netTestKit';
 import { listenLines, REPLY_LIMITS } from './replyLines';
@@ -213,14 +215,17 @@ describe('the streamed reply', () => {
 });
 
 describe('when the server refuses the WebView its cross-origin read', () => {
-  let native: ReturnType<typeof vi.fn<typeof nativeHttp.request>>;
+  let native: ReturnType<typeof vi.fn<NativeHttp['request']>>;
   let warn: ReturnType<typeof vi.mocked<typeof console.warn>>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     warn = vi.mocked(console.warn);
-    vi.spyOn(nativeHttp, 'available').mockReturnValue(true);
-    native = vi.fn<typeof nativeHttp.request>();
-    vi.spyOn(nativeHttp, 'request').mockImplementation(native);
+    // On the phone: the one native layer carries the client's requests and the fallback alike.
+    native = vi.fn<NativeHttp['request']>();
+    const net = await startNet({ transport: { request: native } });
+    repo = net.api;
+    token = 'tok-native';
+    net.user.setLoginInfo(new LoginResultBean({ userId: 'u1', token }));
     // The WebView's fetch fails at once, as a refused cross-origin read does.
     failEndpoint('/ai/aiChat', { kind: 'network' });
     failEndpoint('/app-call', { kind: 'network' });
@@ -318,9 +323,25 @@ describe('when the server refuses the WebView its cross-origin read', () => {
   });
 
   it('tries nothing else in a browser, where there is no native layer', async () => {
-    vi.mocked(nativeHttp.available).mockReturnValue(false);
+    const net = await startNet();
+    repo = net.api;
+    await signInAtStandIn(net.api, net.user);
     await expect(turn()).rejects.toMatchObject({ errorText: '连接错误' });
     expect(native).not.toHaveBeenCalled();
+  });
+
+  it('with no server address the native road is not tried either: the lost connection stands', async () => {
+    const saved = NetConfig.serverSettings;
+    NetConfig.serverSettings = () => ({ production: true });
+    try {
+      const net = await startNet({ transport: { request: native } });
+      repo = net.api;
+      await expect(turn()).rejects.toMatchObject({ type: DioExceptionType.connectionError, errorText: '连接错误' });
+      await expect(repo.getCallRecordList(1)).rejects.toBeInstanceOf(DioExceptionSuperset);
+      expect(native).not.toHaveBeenCalled();
+    } finally {
+      NetConfig.serverSettings = saved;
+    }
   });
 
   it('does not go native when the server answered with an error', async () => {

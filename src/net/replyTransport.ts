@@ -1,12 +1,8 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { logDebug } from '@/framework/debugLog';
 import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
 import type { DioManager, StreamRequest } from './DioManager';
-import { transportFailure } from './GeneralInterceptor';
-import { nativeFailure } from './nativeAdapter';
-import { nativeHttp } from './nativeHttp';
 import { lineSplitter, REPLY_LIMITS, ReplyLimitExceeded, replyLines, type ReplyLimits, utf8Length } from './replyLines';
-import { TransferTimeout } from './TransferWatchdog';
+import { TransferTimeout } from '@/platform/TransferWatchdog';
 
 /**
  * Replies whose raw body matters (the streamed AI reply; answered-call lists whose ids exceed
@@ -23,9 +19,9 @@ async function openBody(dio: DioManager, request: StreamRequest): Promise<ReplyB
     return body && { via: 'fetch', body };
   } catch (e) {
     const refused = e instanceof DioExceptionSuperset && e.type === DioExceptionType.connectionError;
-    if (!refused || !nativeHttp.available()) throw e;
+    if (!refused || dio.transport === 'browser') throw e;
     logDebug('fetch of', request.path, 'refused; reading it once through the native layer');
-    return { via: 'native', ...(await nativeExchange(dio, request)) };
+    return { via: 'native', ...(await dio.readNatively(request)) };
   }
 }
 
@@ -150,65 +146,4 @@ export async function replyText(
     }
     text += decoder.decode(value, { stream: true });
   }
-}
-
-function requestUrl(dio: DioManager, request: StreamRequest): string {
-  const url = new URL(dio.baseUrl + request.path);
-  for (const [k, v] of Object.entries(request.params ?? {})) url.searchParams.set(k, String(v));
-  return url.toString();
-}
-
-/** The request once through the native layer: the reply body as text, and as the layer decoded it. */
-async function nativeExchange(dio: DioManager, request: StreamRequest): Promise<{ text: string; decoded: unknown }> {
-  const interceptor = dio.generalInterceptor;
-  const method = request.method ?? 'POST';
-  const timeouts = { ...dio.timeouts, ...request.timeouts };
-  const headers: Record<string, string> = { ...interceptor.headers() };
-  if (request.data !== undefined) headers['Content-Type'] = 'application/json';
-  const signal = request.signal;
-  // The signal's reason tells a time-out of the whole reply from a cancel.
-  const config = { url: request.path, method, headers, signal } as unknown as InternalAxiosRequestConfig;
-  // The native layer cannot abort a request in flight: a cancelled one is answered at once and
-  // its late reply dropped.
-  const cancelledNow = new Promise<never>((_, reject) => {
-    if (signal?.aborted) reject(signal.reason);
-    signal?.addEventListener('abort', () => reject(signal.reason), { once: true });
-  });
-  cancelledNow.catch(() => undefined);
-  let reply;
-  try {
-    reply = await Promise.race([
-      nativeHttp.request({
-        url: requestUrl(dio, request),
-        method,
-        headers,
-        data: request.data,
-        connectTimeout: timeouts.connect,
-        readTimeout: timeouts.receive,
-        responseType: 'text',
-      }),
-      cancelledNow,
-    ]);
-  } catch (e) {
-    const cancelled = signal?.aborted === true;
-    const message = e instanceof Error ? e.message : '';
-    throw await interceptor.convert(
-      cancelled ? transportFailure(message, AxiosError.ERR_CANCELED, config) : nativeFailure(config, e),
-    );
-  }
-  if (reply.status < 200 || reply.status > 299) {
-    const response = { status: reply.status, statusText: '', data: undefined, headers: {}, config } as AxiosResponse;
-    throw await interceptor.convert(
-      transportFailure(
-        `Request failed with status code ${reply.status}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        response,
-      ),
-    );
-  }
-  const data: unknown = reply.data;
-  if (typeof data === 'string') return { text: data, decoded: undefined };
-  // Decoded natively (a JSON reply): written back as JSON text; large integers are already rounded.
-  return { text: data == null ? '' : JSON.stringify(data), decoded: data };
 }

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import { downloadLimits, fetchPieces, fileDownload, type DownloadLimits, type FileDownloader } from './fileDownload';
+import { fetchPieces, fileDownloader, type DownloadLimits, type FileDownloader } from './fileDownload';
 
 /**
  * The contract document: fetched into a file (natively on the phone, by `fetch` in a browser),
@@ -33,7 +33,7 @@ async function readBytes(path: string): Promise<Uint8Array> {
 }
 
 /** The phone: the app's native file downloader (no CORS, streamed to disk by the platform). */
-export function nativeDocumentDownloader(files: FileDownloader = fileDownload): DocumentDownloader {
+export function nativeDocumentDownloader(files: FileDownloader): DocumentDownloader {
   return { download: (url, path, headers = {}) => files.download(url, path, headers), readBytes };
 }
 
@@ -43,8 +43,8 @@ export function nativeDocumentDownloader(files: FileDownloader = fileDownload): 
  * into a top folder such as the cache, so the partial-file road of the phone is not taken here).
  */
 export function fetchDocumentDownloader(
+  limits: () => DownloadLimits,
   fetchFn: typeof fetch = (i, o) => fetch(i, o),
-  limits: () => DownloadLimits = downloadLimits,
 ): DocumentDownloader {
   return {
     async download(url, path, headers = {}) {
@@ -57,6 +57,9 @@ export function fetchDocumentDownloader(
   };
 }
 
-export const documentDownload: DocumentDownloader = Capacitor.isNativePlatform()
-  ? nativeDocumentDownloader()
-  : fetchDocumentDownloader();
+/** The app's document downloader: native on the phone, `fetch` in a browser; each download within `limits`. */
+export function documentDownloader(limits: () => DownloadLimits): DocumentDownloader {
+  return Capacitor.isNativePlatform()
+    ? nativeDocumentDownloader(fileDownloader(limits))
+    : fetchDocumentDownloader(limits);
+}

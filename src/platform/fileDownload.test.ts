@@ -5,6 +5,7 @@ import { memoryFileStore } from './fileDownloadTestKit';
 import type { ProgressStatus } from '@capacitor/file-transfer';
 import { fetchDocumentDownloader } from './documentDownload';
 import {
+  downloadLimits,
   DownloadStopped,
   fetchDownloader,
   nativeDownloader,
@@ -15,6 +16,8 @@ import {
 
 const URL_ = 'http://localhost/app/ai/getVoiceFile?fileName=a.wav';
 const TARGET = '/CACHE/a.mp3';
+/** The app's limits, with the requests' usual time-outs. */
+const appLimits = downloadLimits(() => ({ connect: 15_000, send: 15_000, receive: 15_000 }));
 
 /** A body sent in two pieces; the second waits for `release` (at once when `fail`), or fails. */
 function heldBody(fail = false) {
@@ -39,7 +42,7 @@ describe('downloading into a file', () => {
     const store = memoryFileStore();
     const { body, release } = heldBody();
     server.use(http.get('*/ai/getVoiceFile', () => new HttpResponse(body)));
-    const done = fetchDownloader(store).download(URL_, TARGET, {});
+    const done = fetchDownloader(appLimits, store).download(URL_, TARGET, {});
     await expect.poll(() => [...store.files.values()].some((b) => b.length === 2)).toBe(true);
     expect(store.files.has(TARGET)).toBe(false);
     release();
@@ -56,7 +59,7 @@ describe('downloading into a file', () => {
     const store = memoryFileStore();
     store.files.set(TARGET, new Uint8Array([9]));
     server.use(http.get('*/ai/getVoiceFile', reply));
-    const done = fetchDownloader(store).download(URL_, TARGET, {});
+    const done = fetchDownloader(appLimits, store).download(URL_, TARGET, {});
     await expect(done).rejects.toThrow();
     expect([...store.files.keys()]).toEqual([TARGET]);
     expect([...store.files.get(TARGET)!]).toEqual([9]);
@@ -70,7 +73,7 @@ describe('downloading into a file', () => {
         return new HttpResponse(new Uint8Array([1]));
       }),
     );
-    await fetchDownloader(memoryFileStore()).download(URL_, TARGET, { Authorization: 't' });
+    await fetchDownloader(appLimits, memoryFileStore()).download(URL_, TARGET, { Authorization: 't' });
     expect(seen?.get('Authorization')).toBe('t');
     expect(seen?.get('Cookie')).toBeNull();
   });
@@ -138,7 +141,7 @@ describe('the limits of a download', () => {
   ])('%s stops the download and leaves no file', async (_name, fetchFn, reason, wait) => {
     vi.useFakeTimers();
     const store = memoryFileStore();
-    const done = fetchDownloader(store, fetchFn(), () => limits).download(URL_, TARGET, {});
+    const done = fetchDownloader(() => limits, store, fetchFn()).download(URL_, TARGET, {});
     done.catch(() => undefined);
     await vi.advanceTimersByTimeAsync(wait);
     await expect(done).rejects.toMatchObject({ reason });
@@ -148,7 +151,7 @@ describe('the limits of a download', () => {
   it('a body past the limit is not read to its end', async () => {
     const { fetchFn, read } = endless();
     await expect(
-      fetchDownloader(memoryFileStore(), fetchFn, () => limits).download(URL_, TARGET, {}),
+      fetchDownloader(() => limits, memoryFileStore(), fetchFn).download(URL_, TARGET, {}),
     ).rejects.toBeInstanceOf(DownloadStopped);
     expect(read.count).toBeLessThan(5);
   });
@@ -156,16 +159,16 @@ describe('the limits of a download', () => {
   it('a body at the limit is kept, and so is a document', async () => {
     const store = memoryFileStore();
     await fetchDownloader(
+      () => limits,
       store,
       answering([
         [1, 2, 3, 4, 5],
         [6, 7, 8, 9, 10],
       ]).fetchFn,
-      () => limits,
     ).download(URL_, TARGET, {});
     expect(store.files.get(TARGET)).toHaveLength(10);
     await expect(
-      fetchDocumentDownloader(endless().fetchFn, () => limits).download(URL_, '/CACHE/contract.pdf'),
+      fetchDocumentDownloader(() => limits, endless().fetchFn).download(URL_, '/CACHE/contract.pdf'),
     ).rejects.toMatchObject({ reason: 'tooLarge' });
   });
 });
@@ -199,7 +202,7 @@ describe('the native download', () => {
   it("asks the platform for the requests' time-outs and keeps a file within the limit", async () => {
     const store = memoryFileStore();
     const native = fakeTransfer(store, 10);
-    const done = nativeDownloader(store, native.transfer, () => limits).download(URL_, TARGET, { Authorization: 't' });
+    const done = nativeDownloader(() => limits, store, native.transfer).download(URL_, TARGET, { Authorization: 't' });
     await vi.waitFor(() => expect(native.options).toHaveLength(1));
     native.finish();
     await done;
@@ -211,7 +214,7 @@ describe('the native download', () => {
   it('fails at once when its progress passes the limit; the file it still writes is removed', async () => {
     const store = memoryFileStore();
     const native = fakeTransfer(store, 50);
-    const done = nativeDownloader(store, native.transfer, () => limits).download(URL_, TARGET, {});
+    const done = nativeDownloader(() => limits, store, native.transfer).download(URL_, TARGET, {});
     await vi.waitFor(() => expect(native.options).toHaveLength(1));
     native.report(11);
     await expect(done).rejects.toMatchObject({ reason: 'tooLarge' });
@@ -222,7 +225,7 @@ describe('the native download', () => {
   it('refuses a finished file past the limit that its progress did not show', async () => {
     const store = memoryFileStore();
     const native = fakeTransfer(store, 11);
-    const done = nativeDownloader(store, native.transfer, () => limits).download(URL_, TARGET, {});
+    const done = nativeDownloader(() => limits, store, native.transfer).download(URL_, TARGET, {});
     await vi.waitFor(() => expect(native.options).toHaveLength(1));
     native.finish();
     await expect(done).rejects.toMatchObject({ reason: 'tooLarge' });

@@ -2,8 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { FileTransfer, type ProgressStatus } from '@capacitor/file-transfer';
 import { Filesystem, type Directory } from '@capacitor/filesystem';
 import { errorText, logDebug } from '@/framework/debugLog';
-import { NetConfig, type TransferTimeouts } from '@/net/NetConfig';
-import { TransferWatchdog } from '@/net/TransferWatchdog';
+import { TransferWatchdog, type TransferTimeouts } from './TransferWatchdog';
 
 /** The most one download may bring; past it the download stops and leaves nothing behind. */
 export const MAX_DOWNLOAD_BYTES = 100 * 1_048_576;
@@ -14,8 +13,14 @@ export interface DownloadLimits {
   maxBytes: number;
 }
 
-/** The limits of a download now: the client's time-outs, `MAX_DOWNLOAD_BYTES`. */
-export const downloadLimits = (): DownloadLimits => ({ timeouts: NetConfig.timeouts, maxBytes: MAX_DOWNLOAD_BYTES });
+/**
+ * The limits of each download: the time-outs `timeouts` gives when it starts (the caller's, the
+ * requests' own), and `MAX_DOWNLOAD_BYTES`.
+ */
+export const downloadLimits = (timeouts: () => TransferTimeouts) => (): DownloadLimits => ({
+  timeouts: timeouts(),
+  maxBytes: MAX_DOWNLOAD_BYTES,
+});
 
 /** A download that stopped on one of its limits. */
 export class DownloadStopped extends Error {
@@ -185,9 +190,9 @@ export async function fetchPieces(
 
 /** The browser's `fetch` (development and tests): each piece is appended as it arrives. */
 export function fetchDownloader(
+  limits: () => DownloadLimits,
   store: DownloadFileStore = capacitorFileStore,
   fetchFn: typeof fetch = (input, init) => fetch(input, init),
-  limits: () => DownloadLimits = downloadLimits,
 ): FileDownloader {
   return {
     download: (url, path, headers) =>
@@ -210,9 +215,9 @@ export type NativeTransfer = Pick<typeof FileTransfer, 'downloadFile' | 'addList
  * still writes is removed when it ends.
  */
 export function nativeDownloader(
+  limits: () => DownloadLimits,
   store: DownloadFileStore = capacitorFileStore,
   transfer: NativeTransfer = FileTransfer,
-  limits: () => DownloadLimits = downloadLimits,
 ): FileDownloader {
   return {
     download: (url, path, headers) =>
@@ -255,5 +260,7 @@ export function nativeDownloader(
   };
 }
 
-/** The app's downloader: native on the phone, `fetch` in a browser. */
-export const fileDownload: FileDownloader = Capacitor.isNativePlatform() ? nativeDownloader() : fetchDownloader();
+/** The app's downloader: native on the phone, `fetch` in a browser; each download within `limits`. */
+export function fileDownloader(limits: () => DownloadLimits): FileDownloader {
+  return Capacitor.isNativePlatform() ? nativeDownloader(limits) : fetchDownloader(limits);
+}

@@ -47,6 +47,52 @@ const SHARED_SCREEN_CODE: ReadonlyArray<{ importer: string; imported: string; wh
   },
 ];
 
+/** The layers above the base: the feature layers, the widgets, the pages. */
+const ABOVE_THE_BASE = ['src/tools/', 'src/net/', 'src/manager/', 'src/widget/', 'src/pages/'];
+
+/**
+ * What each low layer never imports by value. A type-only import leaves the build, and a lazy
+ * `import()` loads nothing until it is called: neither ties the layers together.
+ */
+const LAYER_FLOORS: ReadonlyArray<{ layer: string; never: readonly string[] }> = [
+  ...['contract', 'resource', 'extension', 'framework', 'notification', 'bean', 'plugin', 'platform'].map((name) => ({
+    layer: `src/${name}/`,
+    never: ABOVE_THE_BASE,
+  })),
+  { layer: 'src/net/', never: ABOVE_THE_BASE.filter((above) => above !== 'src/net/') },
+];
+
+/** The upward value imports that remain, and why. */
+const UPWARD_IMPORTS: ReadonlyArray<{ importer: string; imported: string; why: string }> = [
+  {
+    importer: 'src/net/GeneralInterceptor.ts',
+    imported: 'src/manager/UserManager.ts',
+    why: 'each request looks up the signed-in token, and an HTTP 401 signs the user out',
+  },
+  {
+    importer: 'src/net/httpClient.ts',
+    imported: 'src/manager/GlobalManager.ts',
+    why: "the client's interceptor is handed the app's version from the global state",
+  },
+  {
+    importer: 'src/net/ApiRepositoryCore.ts',
+    imported: 'src/manager/GlobalManager.ts',
+    why: 'the user-action log sends the device model and version from the global state',
+  },
+];
+
+/** The value imports by which a low layer reaches one it must not (test code aside). */
+function upwardImports(edges: readonly ImportEdge[], floors = LAYER_FLOORS): ImportEdge[] {
+  return edges.filter((e) => {
+    if (e.kind !== 'value' || isTestCode(e.from)) return false;
+    const floor = floors.find((f) => e.from.startsWith(f.layer));
+    return floor !== undefined && floor.never.some((above) => e.to.startsWith(above));
+  });
+}
+
+const upwardExceptionFor = (edge: ImportEdge) =>
+  UPWARD_IMPORTS.find((e) => edge.from === e.importer && edge.to === e.imported);
+
 /** Tests and their kits drive several screens together. */
 const isTestCode = (file: string) => /\.test\.tsx?$|TestKit\.tsx?$/.test(file) || file.startsWith('src/test/');
 
@@ -72,6 +118,38 @@ describe('the app', () => {
 
   it.each(SHARED_SCREEN_CODE.map((e) => [e.why, e] as const))('still needs its exception: %s', (_why, exception) => {
     expect(screenEdges.some((e) => exceptionFor(e) === exception && !e.from.startsWith(folderOf(e.to)))).toBe(true);
+  });
+
+  it('keeps each low layer from importing a higher one by value, but where a named exception allows it', () => {
+    const strays = upwardImports(edges)
+      .filter((e) => !upwardExceptionFor(e))
+      .map((e) => `${e.from} → ${e.to}`);
+    expect(strays).toEqual([]);
+  });
+
+  it.each(UPWARD_IMPORTS.map((e) => [e.why, e] as const))('still needs its upward import: %s', (_why, exception) => {
+    expect(upwardImports(edges).some((e) => upwardExceptionFor(e) === exception)).toBe(true);
+  });
+});
+
+describe('the layer rule', () => {
+  const edge = (from: string, to: string, kind: ImportEdge['kind'] = 'value'): ImportEdge => ({ from, to, kind });
+
+  it.each<[string, ImportEdge, 'refused' | 'allowed']>([
+    ['the platform reaching the network', edge('src/platform/a.ts', 'src/net/NetConfig.ts'), 'refused'],
+    ['the framework reaching a manager', edge('src/framework/a.ts', 'src/manager/M.ts'), 'refused'],
+    ['a record reaching a tool', edge('src/bean/B.ts', 'src/tools/t.ts'), 'refused'],
+    ['the network reaching a manager', edge('src/net/a.ts', 'src/manager/M.ts'), 'refused'],
+    ['the network reaching a page', edge('src/net/a.ts', 'src/pages/p/P.tsx'), 'refused'],
+    ['the network reaching the platform', edge('src/net/a.ts', 'src/platform/p.ts'), 'allowed'],
+    ['the network reaching a tool', edge('src/net/a.ts', 'src/tools/t.ts'), 'refused'],
+    ['a manager reaching the network', edge('src/manager/M.ts', 'src/net/a.ts'), 'allowed'],
+    ['a type-only import', edge('src/platform/a.ts', 'src/net/NetConfig.ts', 'type'), 'allowed'],
+    ['a lazy import', edge('src/net/a.ts', 'src/pages/p/P.tsx', 'lazy'), 'allowed'],
+    ['a test', edge('src/platform/a.test.ts', 'src/net/NetConfig.ts'), 'allowed'],
+    ['a test kit', edge('src/platform/aTestKit.ts', 'src/manager/M.ts'), 'allowed'],
+  ])('%s: %s', (_case, e, verdict) => {
+    expect(upwardImports([e])).toEqual(verdict === 'refused' ? [e] : []);
   });
 });
 

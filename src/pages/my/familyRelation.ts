@@ -1,7 +1,7 @@
 import { UserFamilyRelation } from '@/bean/UserFamilyRelation';
 import { logDebug } from '@/framework/debugLog';
 import { registry } from '@/framework/registry';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { StorageManager } from '@/manager/StorageManager';
 import { UserManager } from '@/manager/UserManager';
 import type { ApiRepository } from '@/net/ApiRepository';

@@ -10,7 +10,7 @@ import { appLifecycle } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { VoiceCallManager } from '@/manager/VoiceCallManager';
 import { stopNet } from '@/net/netTestKit';
 import { NetConfig } from '@/net/NetConfig';

@@ -9,7 +9,7 @@ import { appLifecycle } from '@/framework/lifecycle';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { settle, startDeviceServices } from '@/manager/deviceServicesTestKit';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { stopNet } from '@/net/netTestKit';
 import { FontSizeAdjustmentPageLogic } from '@/pages/assistant/fontSize/FontSizeAdjustmentPageLogic';
 import { recordToasts } from '@/pages/login/signInTestKit';

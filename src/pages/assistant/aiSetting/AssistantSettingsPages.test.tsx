@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/framework/navigator';
 import { NavigatorHost } from '@/framework/NavigatorHost';
 import { settle, startDeviceServices } from '@/manager/deviceServicesTestKit';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { stopNet } from '@/net/netTestKit';
 import { quiet } from '@/pages/guard/callProtectionTestKit';
 import { installSettingsRoutes } from './assistantSettingsTestKit';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '@/framework/navigator';
 import { startDeviceServices } from '@/manager/deviceServicesTestKit';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { stopNet } from '@/net/netTestKit';
 import { installSettingsRoutes, openSettingsRoute } from '@/pages/assistant/aiSetting/assistantSettingsTestKit';
 import { FontSizeAdjustmentPageLogic } from './FontSizeAdjustmentPageLogic';

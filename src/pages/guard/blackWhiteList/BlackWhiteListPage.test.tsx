@@ -14,7 +14,7 @@ import { NavigatorHost } from '@/framework/NavigatorHost';
 import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { settle, startDeviceServices } from '@/manager/deviceServicesTestKit';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { stopNet } from '@/net/netTestKit';
 import { forgetPendingRequests, quiet, stubResizeObserver } from '../callProtectionTestKit';
 import { blackWhiteListAddNumberPage } from './BlackWhiteListAddNumberPage';

@@ -4,7 +4,7 @@ import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { AntiFraudClassroomInformationBean } from '@/bean/AntiFraudClassroomInformationBean';
 import { StorageManager } from '@/manager/StorageManager';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
 import { getDioExceptionString } from '@/net/DioExceptionExtension';

@@ -12,7 +12,7 @@ import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { startDeviceServices, settle } from '@/manager/deviceServicesTestKit';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { stopNet } from '@/net/netTestKit';
 import { IndicatorResult } from '@/widget/refreshRules';
 import { AntiFraudClassroomInformationLogic } from './AntiFraudClassroomInformationLogic';

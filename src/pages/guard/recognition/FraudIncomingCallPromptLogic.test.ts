@@ -14,7 +14,7 @@ import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { openedRoutes, settle, startDeviceServices } from '@/manager/deviceServicesTestKit';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { NetConfig } from '@/net/NetConfig';
 import { stopNet } from '@/net/netTestKit';
 import { settingsTestControl } from '@/platform/settings';

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { nav, type GetPage } from '@/framework/navigator';
 import { NavigatorHost } from '@/framework/NavigatorHost';
 import { settle, startDeviceServices } from '@/manager/deviceServicesTestKit';
-import type { TransferTimeouts } from '@/net/NetConfig';
+import type { TransferTimeouts } from '@/platform/TransferWatchdog';
 import { antiFraudWarningInfoPage } from './AntiFraudWarningInfoPage';
 import { antiFraudWarningPage } from './AntiFraudWarningPage';
 

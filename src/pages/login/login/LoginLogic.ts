@@ -7,7 +7,7 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import type { AliOneClickLoginManager } from '@/manager/AliOneClickLoginManager';
 import type { LoginManager } from '@/manager/LoginManager';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { StorageManager } from '@/manager/StorageManager';
 import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
 import { OneClickFormLogic } from '../OneClickFormLogic';

@@ -6,7 +6,7 @@ import { nav } from '@/framework/navigator';
 import { NavigatorHost } from '@/framework/NavigatorHost';
 import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { networkTestControl } from '@/platform/network';
 import { oneClickTestControl } from '@/platform/oneClickLogin';
 import { api } from '../../../../mocks/config';

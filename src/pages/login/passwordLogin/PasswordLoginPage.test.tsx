@@ -6,7 +6,7 @@ import { NavigatorHost } from '@/framework/NavigatorHost';
 import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { AliOneClickLoginManager } from '@/manager/AliOneClickLoginManager';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { networkTestControl } from '@/platform/network';
 import { oneClickTestControl } from '@/platform/oneClickLogin';
 import { STAND_IN_DEMO_PASSWORD, STAND_IN_DEMO_PHONE } from '../../../../mocks/config';
@@ -63,7 +63,7 @@ describe('arrival', () => {
       expect(passwordField().type).toBe('password');
       expect(loginButton()).toBeDisabled();
       expect(screen.queryByRole('button', { name: '显示或隐藏' })).toBeNull();
-        expect(oneClickTestControl.setUps).toBe(0);
+      expect(oneClickTestControl.setUps).toBe(0);
     },
   );
 

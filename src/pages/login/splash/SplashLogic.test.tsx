@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/framework/navigator';
 import { NavigatorHost } from '@/framework/NavigatorHost';
 import { registry } from '@/framework/registry';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { StorageManager } from '@/manager/StorageManager';
 import { appExitState } from '@/platform/appExit';
 import { memoryBackend } from '@/platform/keyValueBackend';

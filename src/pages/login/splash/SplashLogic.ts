@@ -3,7 +3,7 @@ import { errorText, logDebug } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { StorageManager } from '@/manager/StorageManager';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { readPrivacyPolicy, readUserAgreement } from '@/manager/policyLinks';
 
 /** The splash stays on screen at least this long after the start-up began. */

@@ -9,7 +9,7 @@ import { failEndpoint, type Fault } from '@mocks/faults';
 import { Gender } from '@/contract/Gender';
 import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { stopNet } from '@/net/netTestKit';
 import { NetConfig } from '@/net/NetConfig';
 import { captureForms, formParts } from '@/net/repositoryTestKit';
@@ -162,6 +162,31 @@ describe('saving a member', () => {
     const body = db.received.find((r) => r.path === '/app-user-family-entity/update')!.json as Record<string, unknown>;
     expect(body).toMatchObject({ id, realName: '王秀英', phone: '13912345678', relationShip: '父母', sex: '2' });
     expect(body.avatar).toBe(`${NetConfig.baseUrl}/auth/downFile?fileName=IMG_7.jpg`);
+  });
+
+  it.each([
+    ['a loaded member', true],
+    ['a new member', false],
+  ])('%s with a picture: one overlay stays up for every request of the save and goes after', async (_n, loaded) => {
+    const { logic } = await openMemberForm(loaded ? (account().family[0].id as string) : '');
+    await logic.onAvatarPicked(picture, picture.path);
+    logic.state.updateMember({ realName: '小红', phone: '13900001111' });
+    const shown: string[] = [];
+    const onStart = ({ request }: { request: Request }) => {
+      const path = new URL(request.url).pathname;
+      if (path.includes('/app-user-family-entity/'))
+        shown.push(`${path.split('/').at(-1)} ${overlay.loading ? 'covered' : 'bare'}`);
+    };
+    server.events.on('request:start', onStart);
+    try {
+      await logic.saveModify();
+    } finally {
+      server.events.removeListener('request:start', onStart);
+    }
+    expect(shown).toEqual(
+      loaded ? ['uploadAvatar covered', 'update covered'] : ['create covered', 'uploadAvatar covered'],
+    );
+    expect(overlay.loading).toBeUndefined();
   });
 
   it('a new member with a picture: the upload carries the id the create gave back', async () => {

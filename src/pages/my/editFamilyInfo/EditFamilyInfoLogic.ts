@@ -147,21 +147,6 @@ export class EditFamilyInfoLogic extends Controller {
     }
   }
 
-  async uploadFamilyAvatar(file: UploadFile, name: string, id: string): Promise<BaseResult | undefined> {
-    showLoading();
-    try {
-      this.state.filePath = lastPathSegment(name);
-      const result = await this.apiRepository.uploadFamilyAvatar(file.data, this.state.filePath, id);
-      if (result.code === 1) this.state.updateMember({ avatar: uploadedAvatarAddress(this.state.filePath) });
-      return result;
-    } catch (e) {
-      showLoadFailure('member avatar upload', e);
-      return undefined;
-    } finally {
-      dismissLoading();
-    }
-  }
-
   // ---- field editors ------------------------------------------------------------------------
 
   async clickUserName(): Promise<void> {
@@ -271,6 +256,7 @@ export class EditFamilyInfoLogic extends Controller {
 
   // ---- member save and delete ---------------------------------------------------------------
 
+  /** The save button: a new member is created, a loaded one updated; either closes the page with true. */
   async saveModify(): Promise<void> {
     const state = this.state;
     state.updateMember({ sex: state.memberInfo.getUploadSexParams() });
@@ -283,41 +269,61 @@ export class EditFamilyInfoLogic extends Controller {
       return;
     }
     const picked = state.avatarPickCount > 0 ? state.avatarFile : undefined;
+    // One overlay for the whole save, whichever path it takes.
     showLoading();
     try {
-      let result: BaseResult | undefined;
-      if (state.familyMembersId !== '') {
-        if (picked) {
-          await this.uploadFamilyAvatar(picked, state.filePath, state.memberInfo.id ?? '');
-          showLoading();
-        }
-        result = await this.apiRepository.updateSingleFamilyMembers(state.memberInfo);
-      } else {
-        state.updateMember({ status: 1 });
-        const created = await this.apiRepository.addSingleFamilyMembers(state.memberInfo);
-        result = created;
-        const newId = created.code === 1 ? createdMemberId(created.data) : '';
-        if (newId !== '') {
-          // From here on the member exists: a later save updates it, whatever the upload does.
-          state.familyMembersId = newId;
-          state.updateMember({ id: newId });
-        }
-        if (created.code === 1 && picked) {
-          result = await this.apiRepository.uploadFamilyAvatar(picked.data, state.filePath, newId);
-          if (result.code === 1) state.updateMember({ avatar: uploadedAvatarAddress(state.filePath) });
-        }
-      }
-      if (result.code === 1) {
-        showToast(tr('modify_success'));
-        if (!this.isClosed) nav.back(true);
-      } else {
-        showToast(result.msg);
-      }
+      if (state.familyMembersId !== '') await this.updateMember(picked);
+      else await this.createMember(picked);
     } catch (e) {
       showLoadFailure('member save', e);
     } finally {
       dismissLoading();
     }
+  }
+
+  /** A loaded member: the picked avatar first (its failure is shown, the record is still sent), then the record. */
+  private async updateMember(picked: UploadFile | undefined): Promise<void> {
+    if (picked) {
+      await this.sendMemberAvatar(picked, this.state.memberInfo.id ?? '').catch((e: unknown) =>
+        showLoadFailure('member avatar upload', e),
+      );
+    }
+    this.closeWhenSaved(await this.apiRepository.updateSingleFamilyMembers(this.state.memberInfo));
+  }
+
+  /** A new member: created with status 1, then the picked avatar under the id the create gave back. */
+  private async createMember(picked: UploadFile | undefined): Promise<void> {
+    const state = this.state;
+    state.updateMember({ status: 1 });
+    const created = await this.apiRepository.addSingleFamilyMembers(state.memberInfo);
+    if (created.code !== 1) {
+      this.closeWhenSaved(created);
+      return;
+    }
+    const newId = createdMemberId(created.data);
+    if (newId !== '') {
+      // From here on the member exists: a later save updates it, whatever the upload does.
+      state.familyMembersId = newId;
+      state.updateMember({ id: newId });
+    }
+    this.closeWhenSaved(picked ? await this.sendMemberAvatar(picked, newId) : created);
+  }
+
+  /** Uploads a member's picked avatar; an accepted one becomes the record's avatar address. */
+  private async sendMemberAvatar(picked: UploadFile, id: string): Promise<BaseResult> {
+    const result = await this.apiRepository.uploadFamilyAvatar(picked.data, this.state.filePath, id);
+    if (result.code === 1) this.state.updateMember({ avatar: uploadedAvatarAddress(this.state.filePath) });
+    return result;
+  }
+
+  /** An accepted save closes the page with true; a refusal shows its msg and keeps the edits. */
+  private closeWhenSaved(result: BaseResult): void {
+    if (result.code !== 1) {
+      showToast(result.msg);
+      return;
+    }
+    showToast(tr('modify_success'));
+    if (!this.isClosed) nav.back(true);
   }
 
   deleteFamily(): void {

@@ -9,7 +9,7 @@ import { nav } from '@/framework/navigator';
 import { overlay } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { startDeviceServices } from '@/manager/deviceServicesTestKit';
-import { StorageKey } from '@/manager/StorageKeys';
+import { StorageKey } from '@/contract/StorageKey';
 import { stopNet } from '@/net/netTestKit';
 import { equityTag, insureBannerHeight } from './equityRules';
 import { MyEquityBillPageLogic } from './MyEquityBillPageLogic';

@@ -5,9 +5,13 @@ import { errorText, logDebug } from '@/framework/debugLog';
 import { nav } from '@/framework/navigator';
 import { NetConfig } from '@/net/NetConfig';
 import { getTemporaryDirectory } from '@/platform/directories';
-import { documentDownload, type DocumentDownloader } from '@/platform/documentDownload';
+import { documentDownloader, type DocumentDownloader } from '@/platform/documentDownload';
+import { downloadLimits } from '@/platform/fileDownload';
 import { safeDocumentName } from '../contractRules';
 import { openPdfWithPdfjs, type PdfDocument, type PdfOpener } from './pdfDocument';
+
+/** The document comes within the requests' own connect and idle time-outs. */
+const appDocumentDownload = documentDownloader(downloadLimits(() => NetConfig.timeouts));
 
 /** Downloads the analysis's document afresh each time the page opens and opens it as a PDF. */
 export class ContractAnalysisResultFileViewLogic extends Controller {
@@ -17,7 +21,7 @@ export class ContractAnalysisResultFileViewLogic extends Controller {
   pdfDocument: PdfDocument | undefined = undefined;
 
   constructor(
-    private readonly downloader: DocumentDownloader = documentDownload,
+    private readonly downloader: DocumentDownloader = appDocumentDownload,
     private readonly openPdf: PdfOpener = openPdfWithPdfjs,
     private readonly temporaryDirectory: () => Promise<string> = getTemporaryDirectory,
   ) {

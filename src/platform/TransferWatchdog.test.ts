@@ -1,4 +1,4 @@
-import { DioExceptionType as T } from './DioExceptionSuperset';
+import { DioExceptionType as T } from '@/net/DioExceptionSuperset';
 import { TransferTimeout, TransferWatchdog } from './TransferWatchdog';
 
 const timeouts = { connect: 100, send: 200, receive: 300 };

@@ -1,11 +1,18 @@
-import { DioExceptionType } from './DioExceptionSuperset';
-import type { TransferTimeouts } from './NetConfig';
+/** Time-outs of one request or download, in milliseconds. */
+export interface TransferTimeouts {
+  connect: number;
+  send: number;
+  receive: number;
+}
+
+/** Which time-out ended a transfer, named as the client's error kinds name it. */
+export type TransferTimeoutKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout';
 
 /** The reason a watchdog gives when it aborts its request. */
 export class TransferTimeout extends Error {
   override readonly name = 'TransferTimeout';
 
-  constructor(readonly type: DioExceptionType) {
+  constructor(readonly type: TransferTimeoutKind) {
     super(type);
   }
 }
@@ -25,7 +32,7 @@ export class TransferWatchdog {
   private readonly controller = new AbortController();
   private phase: Phase = 'connect';
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private fired: DioExceptionType | undefined;
+  private fired: TransferTimeoutKind | undefined;
   private readonly unlink: () => void = () => undefined;
 
   constructor(
@@ -49,13 +56,13 @@ export class TransferWatchdog {
   }
 
   /** The time-out that ended the request, if one did. */
-  get timedOut(): DioExceptionType | undefined {
+  get timedOut(): TransferTimeoutKind | undefined {
     return this.fired;
   }
 
   start(): this {
-    if (this.mode === 'whole') this.arm(this.timeouts.receive, DioExceptionType.receiveTimeout);
-    else this.arm(this.timeouts.connect + this.timeouts.receive, DioExceptionType.connectionTimeout);
+    if (this.mode === 'whole') this.arm(this.timeouts.receive, 'receiveTimeout');
+    else this.arm(this.timeouts.connect + this.timeouts.receive, 'connectionTimeout');
     return this;
   }
 
@@ -63,7 +70,7 @@ export class TransferWatchdog {
   startAwaitingReply(): this {
     this.phase = 'awaitReply';
     if (this.mode === 'whole') return this.start();
-    this.arm(this.timeouts.receive, DioExceptionType.receiveTimeout);
+    this.arm(this.timeouts.receive, 'receiveTimeout');
     return this;
   }
 
@@ -72,10 +79,10 @@ export class TransferWatchdog {
     if (this.mode === 'whole' || this.phase === 'done' || this.phase === 'receive') return;
     if (total !== undefined && loaded >= total) {
       this.phase = 'awaitReply';
-      this.arm(this.timeouts.receive, DioExceptionType.receiveTimeout);
+      this.arm(this.timeouts.receive, 'receiveTimeout');
     } else {
       this.phase = 'send';
-      this.arm(this.timeouts.send, DioExceptionType.sendTimeout);
+      this.arm(this.timeouts.send, 'sendTimeout');
     }
   }
 
@@ -83,7 +90,7 @@ export class TransferWatchdog {
   replyProgress(): void {
     if (this.mode === 'whole' || this.phase === 'done') return;
     this.phase = 'receive';
-    this.arm(this.timeouts.receive, DioExceptionType.receiveTimeout);
+    this.arm(this.timeouts.receive, 'receiveTimeout');
   }
 
   /** The exchange ended; no time-out can fire any more. */
@@ -98,7 +105,7 @@ export class TransferWatchdog {
     this.controller.abort(reason);
   }
 
-  private arm(ms: number, type: DioExceptionType): void {
+  private arm(ms: number, type: TransferTimeoutKind): void {
     this.clear();
     this.timer = setTimeout(() => {
       this.timer = undefined;
