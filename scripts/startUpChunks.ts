@@ -112,8 +112,7 @@ export const START_UP_RULES: StartUpRules = {
     'async-mutex',
     'msw',
   ],
-  // Where the start stands today (the end-to-end build, with its test hooks); the aim is 125 KiB.
-  gzipBudget: 132 * 1024,
+  gzipBudget: 126 * 1024,
 };
 
 /**
