@@ -450,7 +450,7 @@ const tapTab = (page, index) => page.locator('.MuiBottomNavigationAction-root').
 
 /** Opens the message center from the home tab's bell and goes back, as a user does. */
 async function openAndCloseMessages(page) {
-  await page.locator('[aria-label="消息中心"]').first().tap();
+  await page.locator('[aria-label^="消息中心"]').first().tap();
   await page.locator(MESSAGES).waitFor();
   await page.waitForTimeout(500);
   await page.getByRole('button', { name: '返回' }).last().tap();
@@ -486,7 +486,7 @@ async function heapObjects(cdp) {
 
 async function interactions(page, cdp, untimed) {
   await page.waitForTimeout(1000);
-  const push = await traced(cdp, 'push', () => tapToFrame(page, '[aria-label="消息中心"]', messagesDrawn));
+  const push = await traced(cdp, 'push', () => tapToFrame(page, '[aria-label^="消息中心"]', messagesDrawn));
   await page.getByRole('button', { name: '返回' }).last().tap();
   await page.locator(MAIN).waitFor();
   await page.waitForTimeout(600);

@@ -112,8 +112,9 @@ export const START_UP_RULES: StartUpRules = {
     'async-mutex',
     'msw',
   ],
-  // Where the start stands today (the end-to-end build, with its test hooks); the aim is 125 KiB.
-  gzipBudget: 133 * 1024,
+  // Where the start stands (the end-to-end build: its test hooks make it a little bigger than the
+  // shipped one); the aim is 125 KiB.
+  gzipBudget: 127 * 1024,
 };
 
 /**

@@ -65,4 +65,48 @@ describe('registry keys', () => {
     expect(registry.tryFind(B)).toBeUndefined();
     expect(registry.find(A)).toBe(a);
   });
+
+  describe('a service registered for its first look-up', () => {
+    class Gateway extends Service {
+      static readonly registryName = 'Gateway';
+    }
+    let built = 0;
+    const register = () =>
+      registry.putOnFirstFind<Gateway>('Gateway', (cls) => {
+        built++;
+        return new cls();
+      });
+    afterEach(() => {
+      built = 0;
+    });
+
+    it('is registered at once and built, with one onInit, by the first look-up only', () => {
+      register();
+      expect(registry.isRegistered(Gateway)).toBe(true);
+      expect(built).toBe(0);
+      const first = registry.find(Gateway);
+      expect(first).toBeInstanceOf(Gateway);
+      expect(registry.tryFind(Gateway)).toBe(first);
+      expect(registry.put(new Gateway())).toBe(first);
+      expect({ built, inits: first.inits }).toEqual({ built: 1, inits: 1 });
+    });
+
+    it('keeps an instance already registered under its name', () => {
+      const existing = registry.put(new Gateway());
+      register();
+      expect(registry.find(Gateway)).toBe(existing);
+      expect(built).toBe(0);
+    });
+
+    it.each([
+      ['never looked up', false, 0],
+      ['looked up', true, 1],
+    ])('is deleted cleanly when %s', (_, lookUp, closes) => {
+      register();
+      const instance = lookUp ? registry.find(Gateway) : undefined;
+      expect(registry.delete(Gateway)).toBe(true);
+      expect(registry.isRegistered(Gateway)).toBe(false);
+      expect(instance?.closes ?? 0).toBe(closes);
+    });
+  });
 });

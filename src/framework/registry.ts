@@ -12,6 +12,8 @@ export type ClassRef<T> = abstract new (...args: any[]) => T;
 
 interface Entry {
   instance: unknown;
+  /** Set on an entry registered ahead of its class's module: builds the instance on first look-up. */
+  build?: (cls: ClassRef<unknown>) => unknown;
   permanent: boolean;
   routeKey?: string;
 }
@@ -20,7 +22,19 @@ interface Entry {
 const classIds = new WeakMap<ClassRef<unknown>, number>();
 let nextClassId = 1;
 
+/**
+ * A class that can be registered before its module loads names its key: a static `registryName`
+ * (see `putOnFirstFind`).
+ */
+interface Named {
+  readonly registryName?: string;
+}
+
+const nameKey = (name: string) => `name:${name}`;
+
 function keyOf(cls: ClassRef<unknown>, tag?: string): string {
+  const name = (cls as Named).registryName;
+  if (name !== undefined) return tag === undefined ? nameKey(name) : `${nameKey(name)}#${tag}`;
   let id = classIds.get(cls);
   if (id === undefined) {
     id = nextClassId++;
@@ -49,7 +63,7 @@ class Registry {
     const existing = this.entries.get(key);
     if (existing) {
       // The framework keeps the first registration, as a repeated build of the same route would.
-      return existing.instance as T;
+      return this.instanceOf(existing, cls) as T;
     }
     this.entries.set(key, {
       instance,
@@ -69,14 +83,36 @@ class Registry {
     return this.put(instance, { ...options, permanent: true });
   }
 
+  /**
+   * Registers permanently, under the `registryName` of a class whose module need not have loaded,
+   * a service built by `build` when it is first looked up (its `onInit` runs then): what only later
+   * pages use then loads with them. `build` is handed the class the look-up names.
+   */
+  putOnFirstFind<T extends object>(name: string, build: (cls: new () => T) => T): void {
+    const key = nameKey(name);
+    if (this.entries.has(key)) return;
+    this.entries.set(key, { instance: undefined, permanent: true, build: build as Entry['build'] });
+  }
+
   find<T>(cls: ClassRef<T>, tag?: string): T {
     const entry = this.entries.get(keyOf(cls, tag));
     if (!entry) throw new Error(`${describe(cls, tag)} is not registered`);
-    return entry.instance as T;
+    return this.instanceOf(entry, cls) as T;
   }
 
   tryFind<T>(cls: ClassRef<T>, tag?: string): T | undefined {
-    return this.entries.get(keyOf(cls, tag))?.instance as T | undefined;
+    const entry = this.entries.get(keyOf(cls, tag));
+    return entry && (this.instanceOf(entry, cls) as T);
+  }
+
+  private instanceOf(entry: Entry, cls: ClassRef<unknown>): unknown {
+    if (entry.build) {
+      const build = entry.build;
+      entry.build = undefined;
+      entry.instance = build(cls);
+      (entry.instance as Lifecycle).onInit?.();
+    }
+    return entry.instance;
   }
 
   isRegistered(cls: ClassRef<unknown>, tag?: string): boolean {
@@ -137,10 +173,15 @@ class Registry {
     if (!entry || (entry.permanent && !force)) return false;
     this.entries.delete(key);
     try {
-      (entry.instance as Lifecycle).disposeAll?.();
-      (entry.instance as Lifecycle).onClose?.();
+      // A service registered for its first look-up and never looked up has nothing to close.
+      (entry.instance as Lifecycle | undefined)?.disposeAll?.();
+      (entry.instance as Lifecycle | undefined)?.onClose?.();
     } catch (e) {
-      logDebug('onClose failed for', (entry.instance as object).constructor?.name, e instanceof Error ? e.message : '');
+      logDebug(
+        'onClose failed for',
+        (entry.instance as object | undefined)?.constructor?.name,
+        e instanceof Error ? e.message : '',
+      );
     }
     return true;
   }

@@ -5,7 +5,7 @@ import { errorText, logDebug } from '@/framework/debugLog';
 import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { ApiRepository } from '@/net/ApiRepository';
+import type { ApiRepository } from '@/net/ApiRepository';
 import type { BaseResult } from '@/net/BaseResult';
 import { getDioExceptionString, isTransportError, showDioException } from '@/net/DioExceptionExtension';
 import { PermissionManager } from './PermissionManager';
@@ -13,6 +13,12 @@ import { StorageManager } from './StorageManager';
 import { StorageKey } from '@/contract/StorageKey';
 import { removeCompanionKeys, SharedPreferencesKey } from './StorageKeys';
 import { UserManager } from './UserManager';
+
+/** The server gateway's module (its endpoints) loads when this service first talks to the server. */
+async function findGateway(): Promise<ApiRepository> {
+  const { ApiRepository } = await import('@/net/ApiRepository');
+  return registry.find(ApiRepository);
+}
 
 /** Reads a list of numbers; any element it cannot read makes the whole list unusable. */
 export function readNumberList(json: unknown): BlackWhiteNumberBean[] | undefined {
@@ -41,7 +47,7 @@ export class CallManager {
   whiteList: BlackWhiteNumberBean[] = [];
 
   private readonly storage: StorageManager;
-  private readonly api: ApiRepository;
+  private api: ApiRepository | undefined;
   private readonly user: UserManager;
   private readonly permissions: PermissionManager;
 
@@ -49,7 +55,7 @@ export class CallManager {
     deps: { storage?: StorageManager; api?: ApiRepository; user?: UserManager; permissions?: PermissionManager } = {},
   ) {
     this.storage = deps.storage ?? registry.find(StorageManager);
-    this.api = deps.api ?? registry.find(ApiRepository);
+    this.api = deps.api;
     this.user = deps.user ?? registry.find(UserManager);
     this.permissions = deps.permissions ?? registry.find(PermissionManager);
     makeObservable<CallManager, 'setList'>(this, {
@@ -61,6 +67,10 @@ export class CallManager {
       clear: action,
       setList: action,
     });
+  }
+
+  private async gateway(): Promise<ApiRepository> {
+    return (this.api ??= await findGateway());
   }
 
   private get prefs() {
@@ -96,7 +106,9 @@ export class CallManager {
     this.prefs.setBool(SharedPreferencesKey.userCallPromptSwitch(), value);
     this.prefs.setBool(StorageKey.callPromptSwitch, value);
     if (this.signedIn)
-      await this.sync('call prompt switch', () => this.api.fraudIncomingCallPromptSwitch(value, record));
+      await this.sync('call prompt switch', async () =>
+        (await this.gateway()).fraudIncomingCallPromptSwitch(value, record),
+      );
     if (!value) await this.setCallInterceptionSwitch(false);
   }
 
@@ -107,7 +119,9 @@ export class CallManager {
     this.prefs.setBool(SharedPreferencesKey.userCallInterceptionSwitch(), value);
     this.prefs.setBool(StorageKey.callInterceptionSwitch, value);
     if (this.signedIn)
-      await this.sync('call interception switch', () => this.api.fraudIncomingCallInterceptionSwitch(value));
+      await this.sync('call interception switch', async () =>
+        (await this.gateway()).fraudIncomingCallInterceptionSwitch(value),
+      );
   }
 
   /** The switch change stands whatever the server answers; a transport error is only logged. */
@@ -186,7 +200,8 @@ export class CallManager {
     }
     let result: BaseResult;
     try {
-      result = await (isBlack ? this.api.getCallInterceptionBlackList() : this.api.getCallInterceptionWhiteList());
+      const api = await this.gateway();
+      result = await (isBlack ? api.getCallInterceptionBlackList() : api.getCallInterceptionWhiteList());
     } catch (e) {
       if (!isTransportError(e)) throw e;
       logDebug('number list not loaded:', getDioExceptionString(e));
@@ -205,9 +220,8 @@ export class CallManager {
   async addBlackOrWhiteListNumber(isBlack: boolean, number: BlackWhiteNumberBean): Promise<boolean> {
     let result: BaseResult;
     try {
-      result = await (isBlack
-        ? this.api.addCallInterceptionBlackList(number)
-        : this.api.addCallInterceptionWhiteList(number));
+      const api = await this.gateway();
+      result = await (isBlack ? api.addCallInterceptionBlackList(number) : api.addCallInterceptionWhiteList(number));
     } catch (e) {
       if (!isTransportError(e)) throw e;
       logDebug('number not added:', getDioExceptionString(e));
@@ -245,7 +259,7 @@ export class CallManager {
     }
     let result: BaseResult;
     try {
-      result = await this.api.deleteCallInterceptionBlackWhiteNumber(id);
+      result = await (await this.gateway()).deleteCallInterceptionBlackWhiteNumber(id);
     } catch (e) {
       if (!isTransportError(e)) throw e;
       showDioException(e);

@@ -9,7 +9,7 @@ import { nav } from '@/framework/navigator';
 import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
-import { ApiRepository } from '@/net/ApiRepository';
+import type { ApiRepository } from '@/net/ApiRepository';
 import type { BaseResult } from '@/net/BaseResult';
 import { getDioExceptionString, isTransportError } from '@/net/DioExceptionExtension';
 import { DioExceptionSuperset, DioExceptionType } from '@/net/DioExceptionSuperset';
@@ -18,6 +18,12 @@ import { GlobalManager } from './GlobalManager';
 import { StorageManager } from './StorageManager';
 import { SharedPreferencesKey } from './StorageKeys';
 import { UserManager } from './UserManager';
+
+/** The server gateway's module (its endpoints) loads when this service first talks to the server. */
+async function findGateway(): Promise<ApiRepository> {
+  const { ApiRepository } = await import('@/net/ApiRepository');
+  return registry.find(ApiRepository);
+}
 
 /** Where a push message's JSON notice sits in the opened event. */
 export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
@@ -163,12 +169,12 @@ export class MessageManager {
   pendingRoute: string | undefined;
   pendingArguments: unknown;
 
-  private readonly api: ApiRepository;
+  private api: ApiRepository | undefined;
   private readonly storage: StorageManager;
   private client: JPush | undefined;
 
   constructor(deps: { api?: ApiRepository; storage?: StorageManager } = {}) {
-    this.api = deps.api ?? registry.find(ApiRepository);
+    this.api = deps.api;
     this.storage = deps.storage ?? registry.find(StorageManager);
     makeObservable(this, {
       messageCenterMessageList: observable.ref,
@@ -179,6 +185,10 @@ export class MessageManager {
       setFraudIncomingCallRecordList: action,
       refreshList: action,
     });
+  }
+
+  private async gateway(): Promise<ApiRepository> {
+    return (this.api ??= await findGateway());
   }
 
   /** The push client; set by `initialize`. */
@@ -246,7 +256,7 @@ export class MessageManager {
   async getMessageCenterMessageList(options: { record?: boolean } = {}): Promise<void> {
     let result: BaseResult;
     try {
-      result = await this.api.getMessageCenterMessageList(options.record ?? true);
+      result = await (await this.gateway()).getMessageCenterMessageList(options.record ?? true);
     } catch (e) {
       if (!isTransportError(e)) throw e;
       logDebug('message list not loaded:', getDioExceptionString(e));
@@ -270,7 +280,7 @@ export class MessageManager {
       const cached = this.getAntiFraudWarningListCache();
       if (cached.length > 0) this.setAntiFraudWarningList(cached);
     }
-    const result = await this.api.getAntiFraudWarningList(record);
+    const result = await (await this.gateway()).getAntiFraudWarningList(record);
     if (result.code !== 1) {
       if (toast) showToast(result.msg);
       return;
@@ -288,7 +298,7 @@ export class MessageManager {
       const cached = this.getFraudIncomingCallRecordListCache();
       if (cached.length > 0) this.setFraudIncomingCallRecordList(cached);
     }
-    const result = await this.api.getFraudIncomingCallRecordList(options.record ?? true);
+    const result = await (await this.gateway()).getFraudIncomingCallRecordList(options.record ?? true);
     if (result.code !== 1) {
       showToast(result.msg);
       return;

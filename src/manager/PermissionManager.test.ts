@@ -26,13 +26,18 @@ const { granted, denied, partiallyGranted, permanentlyDenied } = PermissionStatu
 afterEach(() => stopNet());
 
 /** The dialog on top of the stack, rendered so its button can be tapped. */
-function renderTopDialog() {
+async function renderTopDialog() {
+  await settle();
   const top = nav.top;
   if (top?.kind !== 'dialog' || !top.element) throw new Error('no dialog is open');
   return render(top.element);
 }
 
-const dialogOpen = () => nav.top?.kind === 'dialog';
+/** Whether a dialog is up once the dialogs' module has had its turn. */
+const dialogOpen = async () => {
+  await settle();
+  return nav.top?.kind === 'dialog';
+};
 
 describe('states', () => {
   it('initialize stores each answer of the phone; a missing answer and message records read denied', async () => {
@@ -93,7 +98,7 @@ describe('permissionRequest', () => {
     await permissions.permissionRequest(PermissionName.camera, { onDialogShown: shown });
     expect(permissions.cameraStatus).toBe(permanentlyDenied);
     expect(shown).toHaveBeenCalledWith(true);
-    renderTopDialog();
+    await renderTopDialog();
     expect(
       screen.getByText(
         textIgnoringZeroWidth('您可在手机设置→应用→应用管理→岚鹊卫士→权限管理中开启相机权限，以获得服务'),
@@ -101,7 +106,7 @@ describe('permissionRequest', () => {
     ).toBeInTheDocument();
     fireEvent.click(screen.getByText('我知道了'));
     await vi.waitFor(() => expect(shown).toHaveBeenLastCalledWith(false));
-    expect(dialogOpen()).toBe(false);
+    expect(await dialogOpen()).toBe(false);
     expect(settingsTestControl.opened).toEqual([{ screen: 'appDetails', packageName: 'test.app' }]);
   });
 
@@ -110,9 +115,9 @@ describe('permissionRequest', () => {
     nativeTestControl.setRequestOutcome(PermissionName.camera, 3);
     await permissions.permissionRequest(PermissionName.camera);
     expect(permissions.cameraStatus).toBe(permanentlyDenied);
-    expect(dialogOpen()).toBe(false);
+    expect(await dialogOpen()).toBe(false);
     await permissions.permissionRequest(PermissionName.camera);
-    expect(dialogOpen()).toBe(true);
+    expect(await dialogOpen()).toBe(true);
   });
 
   it.each([
@@ -129,9 +134,9 @@ describe('permissionRequest', () => {
     await permissions.permissionRefresh(permission);
     await permissions.permissionRequest(permission, options);
     if (text === undefined) {
-      expect(dialogOpen()).toBe(false);
+      expect(await dialogOpen()).toBe(false);
     } else {
-      renderTopDialog();
+      await renderTopDialog();
       expect(screen.getByText(textIgnoringZeroWidth(text))).toBeInTheDocument();
     }
   });
@@ -142,7 +147,7 @@ describe('permissionRequest', () => {
     await permissions.permissionRefresh(PermissionName.readPhoneState);
     const skip = vi.fn();
     await permissions.permissionRequest(PermissionName.readPhoneState, { skipFun: skip });
-    renderTopDialog();
+    await renderTopDialog();
     fireEvent.click(screen.getByText('我知道了'));
     expect(skip).toHaveBeenCalledOnce();
     await settle();
@@ -181,10 +186,10 @@ describe('call-screening role', () => {
     nativeTestControl.setRequestOutcome('CALL_SCREENING_ROLE', outcome);
     await permissions.callScreeningRoleRequest();
     expect(permissions.callScreeningRoleStatus).toBe(expected);
-    expect(dialogOpen()).toBe(dialog);
+    expect(await dialogOpen()).toBe(dialog);
     expect(receivedFor('/user-device-entity/updateDevicePermission')).toHaveLength(1);
     if (dialog) {
-      renderTopDialog();
+      await renderTopDialog();
       fireEvent.click(screen.getByText('我知道了'));
       await vi.waitFor(() => expect(settingsTestControl.opened).toEqual([{ screen: 'defaultApps' }]));
     }
@@ -196,16 +201,16 @@ describe('notifications', () => {
     const { permissions } = await startDeviceServices();
     nativeTestControl.setStatus(PermissionName.postNotifications, 1);
     await permissions.notificationPermissionRequest();
-    expect(dialogOpen()).toBe(false);
+    expect(await dialogOpen()).toBe(false);
   });
 
   it('off: the dialog leads to the notification settings through the push client', async () => {
     const { permissions } = await startDeviceServices();
     await permissions.notificationPermissionRequest();
+    await renderTopDialog();
     expect(nav.top?.barrierDismissible).toBe(false);
-    renderTopDialog();
     fireEvent.click(screen.getByText('去开启'));
-    expect(dialogOpen()).toBe(false);
+    expect(await dialogOpen()).toBe(false);
     await vi.waitFor(() => expect(pushTestControl.notificationSettingsOpened).toBe(1));
   });
 });

@@ -9,4 +9,7 @@ export { uploadFileName } from './ApiRepositoryCore';
  * its code (the callers do), except the few typed lists and streams their comments name.
  * Transport failures, and replies that cannot be read, reject with a `DioExceptionSuperset`.
  */
-export class ApiRepository extends DetectionEndpoints {}
+export class ApiRepository extends DetectionEndpoints {
+  /** Its key in the registry, which holds it from the start while its module loads on first use. */
+  static readonly registryName = 'ApiRepository';
+}

@@ -40,8 +40,7 @@ describe('the start-up services', () => {
       ),
     );
     const seen: Array<{ name: string; before: string[]; directories: boolean }> = [];
-    const put = registry.put.bind(registry);
-    vi.spyOn(registry, 'put').mockImplementation((instance, options) => {
+    const note = (name: string) => {
       const registered = ORDER.filter((cls) => registry.isRegistered(cls)).map((cls) => cls.name);
       let directories = true;
       try {
@@ -49,8 +48,18 @@ describe('the start-up services', () => {
       } catch {
         directories = false;
       }
-      seen.push({ name: (instance as object).constructor.name, before: registered, directories });
+      seen.push({ name, before: registered, directories });
+    };
+    const put = registry.put.bind(registry);
+    vi.spyOn(registry, 'put').mockImplementation((instance, options) => {
+      note((instance as object).constructor.name);
       return put(instance, options);
+    });
+    // The server gateway is registered ahead of its module, to be built when first looked up.
+    const putOnFirstFind = registry.putOnFirstFind.bind(registry);
+    vi.spyOn(registry, 'putOnFirstFind').mockImplementation((name, build) => {
+      note(name);
+      putOnFirstFind(name, build);
     });
 
     await splashStartUp.registerServices();

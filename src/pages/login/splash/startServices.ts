@@ -7,9 +7,9 @@ import { PermissionManager } from '@/manager/PermissionManager';
 import { linkServices } from '@/manager/ServiceLinks';
 import { StorageManager } from '@/manager/StorageManager';
 import { UserManager } from '@/manager/UserManager';
-import { ApiRepository } from '@/net/ApiRepository';
 import { DioManager } from '@/net/DioManager';
 import { NativePlugin } from '@/plugin/NativePlugin';
+import type { ApiRepository } from '@/net/ApiRepository';
 import type { SplashStartUp } from './SplashLogic';
 
 /** One app-wide service: its name for the debug log and its awaited registration. */
@@ -22,7 +22,8 @@ type ServiceStep = [name: string, register: () => Promise<unknown>];
 export const SERVICE_STEPS: readonly ServiceStep[] = [
   ['GlobalManager', () => registry.putAsync(() => new GlobalManager().initialize())],
   ['DioManager', () => registry.putAsync(() => new DioManager(registry.find(StorageManager)).initialize())],
-  ['ApiRepository', () => registry.putAsync(() => new ApiRepository().initialize())],
+  // The gateway has nothing to prepare: it is built, with its endpoints' code, when first used.
+  ['ApiRepository', async () => registry.putOnFirstFind<ApiRepository>('ApiRepository', (Gateway) => new Gateway())],
   ['UserManager', () => registry.putAsync(() => new UserManager().initialize())],
   ['NativePlugin', () => registry.putAsync(() => new NativePlugin().initialize())],
   ['PermissionManager', () => registry.putAsync(() => new PermissionManager().initialize())],
