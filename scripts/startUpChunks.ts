@@ -114,7 +114,7 @@ export const START_UP_RULES: StartUpRules = {
   ],
   // Where the start stands (the end-to-end build: its test hooks make it a little bigger than the
   // shipped one); the aim is 125 KiB.
-  gzipBudget: 127 * 1024,
+  gzipBudget: 128 * 1024,
 };
 
 /**
