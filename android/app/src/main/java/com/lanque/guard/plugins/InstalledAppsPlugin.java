@@ -43,10 +43,7 @@ public class InstalledAppsPlugin extends Plugin {
     public void getInstalledApps(PluginCall call) {
         boolean excludeSystemApps = Boolean.TRUE.equals(call.getBoolean("excludeSystemApps", true));
         boolean withIcon = Boolean.TRUE.equals(call.getBoolean("withIcon", false));
-        if (vendorPermissionDenied()) {
-            call.reject("The permission to read the application list (GET_INSTALLED_APPS) is not granted", "PERMISSION_DENIED");
-            return;
-        }
+        if (refusedWithoutListAccess(call)) return;
         getBridge().execute(() -> {
             try {
                 PackageManager pm = getContext().getPackageManager();
@@ -76,10 +73,7 @@ public class InstalledAppsPlugin extends Plugin {
             call.reject("packageName is required");
             return;
         }
-        if (vendorPermissionDenied()) {
-            call.reject("The permission to read the application list (GET_INSTALLED_APPS) is not granted", "PERMISSION_DENIED");
-            return;
-        }
+        if (refusedWithoutListAccess(call)) return;
         getBridge().execute(() -> {
             try {
                 PackageManager pm = getContext().getPackageManager();
@@ -112,6 +106,13 @@ public class InstalledAppsPlugin extends Plugin {
         } catch (ActivityNotFoundException e) {
             call.reject("No settings page opens for " + packageName, e);
         }
+    }
+
+    /** Refuses the call when the application list is guarded and not granted; true when it did. */
+    private boolean refusedWithoutListAccess(PluginCall call) {
+        if (!vendorPermissionDenied()) return false;
+        call.reject("The permission to read the application list (GET_INSTALLED_APPS) is not granted", "PERMISSION_DENIED");
+        return true;
     }
 
     /**

@@ -56,24 +56,16 @@ public class PhotoLibraryPlugin extends Plugin {
 
     @PluginMethod
     public void getAlbums(PluginCall call) {
-        if (!mayRead()) {
-            call.reject(NO_ACCESS_MESSAGE, NO_ACCESS);
-            return;
-        }
-        getBridge().execute(() -> {
-            try {
-                JSArray albums = new JSArray();
-                Map<String, String> buckets = bucketsNewestFirst();
-                if (!buckets.isEmpty()) albums.put(album(ALL_ALBUM_ID, ALL_ALBUM_NAME, true));
-                for (Map.Entry<String, String> bucket : buckets.entrySet()) {
-                    albums.put(album(bucket.getKey(), bucket.getValue(), false));
-                }
-                JSObject ret = new JSObject();
-                ret.put("albums", albums);
-                call.resolve(ret);
-            } catch (Exception e) {
-                call.reject(messageOf(e), e);
+        whenReadable(call, () -> {
+            JSArray albums = new JSArray();
+            Map<String, String> buckets = bucketsNewestFirst();
+            if (!buckets.isEmpty()) albums.put(album(ALL_ALBUM_ID, ALL_ALBUM_NAME, true));
+            for (Map.Entry<String, String> bucket : buckets.entrySet()) {
+                albums.put(album(bucket.getKey(), bucket.getValue(), false));
             }
+            JSObject ret = new JSObject();
+            ret.put("albums", albums);
+            call.resolve(ret);
         });
     }
 
@@ -86,24 +78,16 @@ public class PhotoLibraryPlugin extends Plugin {
             call.reject("albumId, page (from 0) and size (1 to " + MAX_PAGE_SIZE + ") are needed");
             return;
         }
-        if (!mayRead()) {
-            call.reject(NO_ACCESS_MESSAGE, NO_ACCESS);
-            return;
-        }
-        getBridge().execute(() -> {
-            try {
-                JSArray assets = new JSArray();
-                try (Cursor cursor = pageOf(albumId, page, size)) {
-                    if (cursor == null) throw new IOException("the media store gave no answer");
-                    int idColumn = cursor.getColumnIndexOrThrow(MediaStore.Images.Media._ID);
-                    while (cursor.moveToNext()) assets.put(asset(cursor.getLong(idColumn)));
-                }
-                JSObject ret = new JSObject();
-                ret.put("assets", assets);
-                call.resolve(ret);
-            } catch (Exception e) {
-                call.reject(messageOf(e), e);
+        whenReadable(call, () -> {
+            JSArray assets = new JSArray();
+            try (Cursor cursor = pageOf(albumId, page, size)) {
+                if (cursor == null) throw new IOException("the media store gave no answer");
+                int idColumn = cursor.getColumnIndexOrThrow(MediaStore.Images.Media._ID);
+                while (cursor.moveToNext()) assets.put(asset(cursor.getLong(idColumn)));
             }
+            JSObject ret = new JSObject();
+            ret.put("assets", assets);
+            call.resolve(ret);
         });
     }
 
@@ -117,25 +101,17 @@ public class PhotoLibraryPlugin extends Plugin {
             call.reject("assetId and a size of 1 to " + MAX_THUMBNAIL_SIZE + " pixels are needed");
             return;
         }
-        if (!mayRead()) {
-            call.reject(NO_ACCESS_MESSAGE, NO_ACCESS);
-            return;
-        }
-        getBridge().execute(() -> {
-            try {
-                Bitmap thumbnail = thumbnailOf(pictureUri(assetId), width, height);
-                JSObject ret = new JSObject();
-                if (thumbnail != null) {
-                    ByteArrayOutputStream jpeg = new ByteArrayOutputStream();
-                    thumbnail.compress(Bitmap.CompressFormat.JPEG, clampQuality(quality), jpeg);
-                    thumbnail.recycle();
-                    ret.put("data", Base64.encodeToString(jpeg.toByteArray(), Base64.NO_WRAP));
-                    ret.put("mimeType", "image/jpeg");
-                }
-                call.resolve(ret);
-            } catch (Exception e) {
-                call.reject(messageOf(e), e);
+        whenReadable(call, () -> {
+            Bitmap thumbnail = thumbnailOf(pictureUri(assetId), width, height);
+            JSObject ret = new JSObject();
+            if (thumbnail != null) {
+                ByteArrayOutputStream jpeg = new ByteArrayOutputStream();
+                thumbnail.compress(Bitmap.CompressFormat.JPEG, clampQuality(quality), jpeg);
+                thumbnail.recycle();
+                ret.put("data", Base64.encodeToString(jpeg.toByteArray(), Base64.NO_WRAP));
+                ret.put("mimeType", "image/jpeg");
             }
+            call.resolve(ret);
         });
     }
 
@@ -151,11 +127,7 @@ public class PhotoLibraryPlugin extends Plugin {
             call.reject("assetId is needed");
             return;
         }
-        if (!mayRead()) {
-            call.reject(NO_ACCESS_MESSAGE, NO_ACCESS);
-            return;
-        }
-        getBridge().execute(() -> {
+        whenReadable(call, () -> {
             try {
                 Uri uri = pictureUri(assetId);
                 boolean found = false;
@@ -182,8 +154,6 @@ public class PhotoLibraryPlugin extends Plugin {
             } catch (FileNotFoundException e) {
                 JSObject gone = new JSObject();
                 call.resolve(gone);
-            } catch (Exception e) {
-                call.reject(messageOf(e), e);
             }
         });
     }
@@ -202,22 +172,43 @@ public class PhotoLibraryPlugin extends Plugin {
             call.reject(NO_ACCESS_MESSAGE, NO_ACCESS);
             return;
         }
+        inBackground(call, () -> {
+            byte[] jpeg = toJpeg(Base64.decode(data, Base64.DEFAULT), clampQuality(quality));
+            String name = "IMG_" + System.currentTimeMillis() + ".jpg";
+            String filePath = Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q ? insertPicture(name, jpeg) : writePicture(name, jpeg);
+            JSObject ret = new JSObject();
+            ret.put("isSuccess", true);
+            ret.put("filePath", filePath);
+            call.resolve(ret);
+        });
+    }
+
+    // ---- reading --------------------------------------------------------------------------------
+
+    /** A step that may fail; its failure refuses the call. */
+    private interface Work {
+        void run() throws Exception;
+    }
+
+    /** Runs `work` off the main thread once the library may be read; without access it refuses. */
+    private void whenReadable(PluginCall call, Work work) {
+        if (!mayRead()) {
+            call.reject(NO_ACCESS_MESSAGE, NO_ACCESS);
+            return;
+        }
+        inBackground(call, work);
+    }
+
+    /** Runs `work` off the main thread; any failure refuses the call with its message. */
+    private void inBackground(PluginCall call, Work work) {
         getBridge().execute(() -> {
             try {
-                byte[] jpeg = toJpeg(Base64.decode(data, Base64.DEFAULT), clampQuality(quality));
-                String name = "IMG_" + System.currentTimeMillis() + ".jpg";
-                String filePath = Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q ? insertPicture(name, jpeg) : writePicture(name, jpeg);
-                JSObject ret = new JSObject();
-                ret.put("isSuccess", true);
-                ret.put("filePath", filePath);
-                call.resolve(ret);
+                work.run();
             } catch (Exception e) {
                 call.reject(messageOf(e), e);
             }
         });
     }
-
-    // ---- reading --------------------------------------------------------------------------------
 
     /** Partial access (Android 14: the pictures the user chose) counts: the store then shows only those. */
     private boolean mayRead() {
