@@ -9,7 +9,7 @@ import { serverOrigins } from './scripts/serverHosts';
 import { MyString } from './src/resource/MyString';
 import { startStrings } from './src/resource/startStrings';
 import { START_UP_MODULES_META } from './src/framework/startUpModules';
-import { groupStartUpModules, START_UP_STAGES, START_UP_MODULE_LIST } from './scripts/startUpChunks';
+import { COMPILE_ALL_HINT, groupStartUpModules, START_UP_STAGES, START_UP_MODULE_LIST } from './scripts/startUpChunks';
 
 /**
  * Serves and emits the stand-in's service worker, and the web host's pages (a web view loads them
@@ -86,9 +86,13 @@ function contentSecurityPolicyTag(servers: readonly string[]): Plugin {
 const START_UP_MODULES = START_UP_STAGES.flatMap((s) => s.roots);
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 
-const START_UP_CHUNK = new RegExp(`^(.*/)?(start|${START_UP_STAGES.map((s) => s.name).join('|')})-[\\w-]{8}\\.js$`);
+const STAGE_NAMES = START_UP_STAGES.map((s) => s.name).join('|');
+const START_UP_CHUNK = new RegExp(`^(.*/)?(start|${STAGE_NAMES})-[\\w-]{8}\\.js$`);
+const START_UP_STAGE_CHUNK = new RegExp(`^(.*/)?(${STAGE_NAMES})-[\\w-]{8}\\.js$`);
 /** Whether `fileName` is one of the chunks `startUpChunk` makes. */
 const isStartUpChunk = (fileName: string) => START_UP_CHUNK.test(fileName);
+/** Whether `fileName` is the chunk of a start-up stage (not the entry's own imports). */
+const isStartUpStageChunk = (fileName: string) => START_UP_STAGE_CHUNK.test(fileName);
 
 /** One chunk per start-up stage; everything else is split as the bundler sees fit. */
 function startUpChunk(): Rollup.GetManualChunk {
@@ -205,6 +209,31 @@ function stateLibraryWithoutArrayReserve(): Plugin {
   };
 }
 
+/**
+ * The engine compiles a function the first time it is called, on the main thread, so a start that
+ * runs most of its code once pays for compiling it piece by piece while the splash is up. The
+ * start-up stages' chunks run nearly every function they hold before the first screen: this
+ * comment, at the top of a file, has the engine compile all of them with the file (while it
+ * streams in, off the main thread). The entry's own chunk runs before the splash has painted, and
+ * later chunks may never run most of their code: they keep compiling lazily.
+ */
+function startUpCompileHints(): Plugin {
+  return {
+    name: 'start-up-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // After the bundler's own last touches (its list of each chunk's later imports goes on top).
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const c of Object.values(bundle)) {
+          if (c.type === 'chunk' && isStartUpStageChunk(c.fileName)) c.code = `${COMPILE_ALL_HINT}\n${c.code}`;
+        }
+      },
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Vitest workers take the zone from the parent process; `test.env` alone comes too late for them.
@@ -231,6 +260,7 @@ export default defineConfig(({ mode, command }) => {
       startUpPreload(START_UP_MODULES),
       moduleList(mode === 'e2e'),
       stateLibraryWithoutArrayReserve(),
+      startUpCompileHints(),
     ],
     resolve: {
       alias: [

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 import {
+  COMPILE_ALL_HINT,
   START_UP_MODULE_LIST,
   START_UP_STAGES,
   startUpFaults,
@@ -32,4 +33,18 @@ test('the code loaded before the first screen holds only the start and stays wit
   const found = new Set(files.flatMap((f) => modules[f] ?? []));
   expect(stageModules.filter((id) => !found.has(id))).toEqual([]);
   expect(startUpFaults(files, modules, (f) => gzipSync(readFileSync(path.join(out, f))).length)).toEqual([]);
+});
+
+// A stage chunk without the engine's hint on its first line compiles function by function as the
+// start runs it, on the main thread.
+test('each start-up stage chunk asks to be compiled whole', () => {
+  const out = path.resolve(E2E_OUT);
+  const modules = JSON.parse(readFileSync(path.join(out, START_UP_MODULE_LIST), 'utf8')) as Record<string, string[]>;
+  const stageFiles = START_UP_STAGES.map(
+    (stage) => Object.keys(modules).find((file) => modules[file].includes(stage.roots[0])) ?? stage.name,
+  );
+  const unhinted = stageFiles.filter(
+    (file) => !readFileSync(path.join(out, file), 'utf8').startsWith(`${COMPILE_ALL_HINT}\n`),
+  );
+  expect(unhinted).toEqual([]);
 });

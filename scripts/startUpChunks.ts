@@ -37,6 +37,9 @@ export const START_UP_STAGES: readonly StartUpStage[] = [
   { name: 'start-consent', roots: ['src/pages/login/splash/PrivacyConsentDialogs.tsx'] },
 ];
 
+/** The engine's comment that has it compile every function of the file with the file. */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
 /** Where a build with the bundler's manifest also lists each chunk's modules (beside the manifest). */
 export const START_UP_MODULE_LIST = '.vite/modules.json';
 
