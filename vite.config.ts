@@ -9,6 +9,7 @@ import { serverOrigins } from './scripts/serverHosts';
 import { MyString } from './src/resource/MyString';
 import { startStrings } from './src/resource/startStrings';
 import { START_UP_MODULES_META } from './src/framework/startUpModules';
+import { MOBX_PRODUCTION, STATE_LIBRARY_FILE, withoutArrayReserve } from './scripts/stateLibrary';
 import { COMPILE_ALL_HINT, groupStartUpModules, START_UP_STAGES, START_UP_MODULE_LIST } from './scripts/startUpChunks';
 
 /**
@@ -188,23 +189,19 @@ function moduleList(enabled: boolean): Plugin {
   };
 }
 
-/**
- * The state library, as it loads, defines a thousand index properties for the array it uses where
- * the engine has no proxies: a long piece of the root app's evaluation that no engine the app runs
- * on uses (they all have proxies). That array still reserves its indices as it grows.
- */
+/** The state library without its load-time array reservation (see `withoutArrayReserve`). */
 function stateLibraryWithoutArrayReserve(): Plugin {
-  const call = 'reserveArrayBuffer(1000);';
   return {
     name: 'state-library-without-array-reserve',
     apply: 'build',
     transform(code, id) {
-      if (!/\/node_modules\/mobx\/dist\/mobx\.esm(\.production\.min)?\.js$/.test(id)) return;
-      if (!code.includes(call)) {
+      if (!STATE_LIBRARY_FILE.test(id)) return;
+      const changed = withoutArrayReserve(code);
+      if (changed === undefined) {
         this.warn('the state library no longer reserves its array indices as expected; nothing removed');
         return;
       }
-      return { code: code.replace(call, ''), map: null };
+      return { code: changed, map: null };
     },
   };
 }
@@ -269,6 +266,12 @@ export default defineConfig(({ mode, command }) => {
         // The animation player (lottie-react) gets the player's light canvas build: the app's
         // animations use no expressions, so the full build's eval, which the page policy refuses,
         // is left out, and a third of the size with it.
+        // The state library's own production build, where it has shortened its internal names
+        // (a kilobyte less before the first screen); tests and the development server keep the
+        // build with its checks and readable errors.
+        ...(command === 'build'
+          ? [{ find: /^mobx$/, replacement: fileURLToPath(new URL(MOBX_PRODUCTION, import.meta.url)) }]
+          : []),
         { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light_canvas.js' },
         {
           find: /^use-sync-external-store\/shim$/,
@@ -293,6 +296,8 @@ export default defineConfig(({ mode, command }) => {
       // alone would add some 3 KiB before the first screen): what they open later fetches its
       // own imports as the browser reads it. Other chunks keep preloading theirs.
       modulePreload: {
+        // Every web view the app runs in preloads modules itself.
+        polyfill: false,
         resolveDependencies: (_file, deps, { hostType, hostId }) =>
           hostType === 'js' && isStartUpChunk(hostId) ? [] : deps,
       },

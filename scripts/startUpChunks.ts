@@ -28,7 +28,6 @@ export const START_UP_STAGES: readonly StartUpStage[] = [
       'src/plugin/NativePluginWeb.ts',
       'node_modules/@capacitor/preferences/dist/esm/web.js',
       'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
-      'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
       // The cookie folder is made before the first screen (in the browser, in the plugin's store).
       'node_modules/@capacitor/filesystem/dist/esm/web.js',
       'node_modules/@capacitor/network/dist/esm/web.js',
@@ -115,9 +114,8 @@ export const START_UP_RULES: StartUpRules = {
     'async-mutex',
     'msw',
   ],
-  // Where the start stands (the end-to-end build: its test hooks make it a little bigger than the
-  // shipped one); the aim is 125 KiB.
-  gzipBudget: 128 * 1024,
+  // Measured on the end-to-end build, which its test hooks make a little bigger than the shipped one.
+  gzipBudget: 125 * 1024,
 };
 
 /**

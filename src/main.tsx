@@ -1,10 +1,16 @@
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { registry } from '@/framework/registry';
 import { errorText, logDebug } from '@/framework/debugLog';
 import { preloadStartUpModules } from '@/framework/startUpModules';
 import { StorageManager } from '@/manager/StorageManager';
 
+/**
+ * Portrait on the phone. A browser locks the orientation only in full screen, so its stand-in would
+ * only refuse (and be loaded before the first screen to do so): the browser is left as it is.
+ */
 function requestPortrait(): void {
+  if (!Capacitor.isNativePlatform()) return;
   try {
     ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   } catch {
