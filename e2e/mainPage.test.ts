@@ -63,7 +63,10 @@ test.describe('main page', () => {
     expect(halfway[0].x).toBeLessThan(1);
     expect(halfway[1].x).toBeCloseTo(halfway[0].x - 1, 1);
     await expect(tab(page, 2)).toBeVisible();
-    await expect(home).toBeHidden();
+    // The tab that left waits out of the view, out of reach of taps, the keyboard and screen readers.
+    await expect(home).not.toBeInViewport();
+    await expect(home).toHaveAttribute('aria-hidden', 'true');
+    await expect(home).toHaveAttribute('inert', '');
     await expect(tab(page, 2).locator('.my-display-name')).toHaveText('用户1111');
     await bar.getByRole('button', { name: '守护中心' }).click();
     await expect(home).toBeVisible();

@@ -94,11 +94,14 @@ const TabView = observer(function TabView({ logic }: { logic: MainLogic }) {
             className={['main-tab', motion].filter(Boolean).join(' ')}
             data-tab={i}
             aria-hidden={i !== current}
+            inert={i !== current ? true : undefined}
             style={{
               position: 'absolute',
               inset: 0,
               display: shown || hiddenLaidOut ? 'flex' : 'none',
-              visibility: shown ? undefined : 'hidden',
+              // A tab not shown waits beside the view, drawn: sliding it in then repaints and
+              // restyles none of it (hiding it would have the browser do both on the switch).
+              transform: shown ? undefined : 'translateX(100%)',
               flexDirection: 'column',
             }}
           >
