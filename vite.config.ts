@@ -87,9 +87,11 @@ function contentSecurityPolicyTag(servers: readonly string[]): Plugin {
 const START_UP_MODULES = START_UP_STAGES.flatMap((s) => s.roots);
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 
-const STAGE_NAMES = START_UP_STAGES.map((s) => s.name).join('|');
-const START_UP_CHUNK = new RegExp(`^(.*/)?(start|${STAGE_NAMES})-[\\w-]{8}\\.js$`);
-const START_UP_STAGE_CHUNK = new RegExp(`^(.*/)?(${STAGE_NAMES})-[\\w-]{8}\\.js$`);
+const STAGE_NAMES = START_UP_STAGES.map((s) => s.name);
+/** A chunk file named after one of `names` (the bundler adds an 8-character hash). */
+const chunkFile = (names: readonly string[]) => new RegExp(`^(.*/)?(${names.join('|')})-[\\w-]{8}\\.js$`);
+const START_UP_CHUNK = chunkFile(['start', ...STAGE_NAMES]);
+const START_UP_STAGE_CHUNK = chunkFile(STAGE_NAMES);
 /** Whether `fileName` is one of the chunks `startUpChunk` makes. */
 const isStartUpChunk = (fileName: string) => START_UP_CHUNK.test(fileName);
 /** Whether `fileName` is the chunk of a start-up stage (not the entry's own imports). */
@@ -263,15 +265,15 @@ export default defineConfig(({ mode, command }) => {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
         { find: '@mocks', replacement: fileURLToPath(new URL('./mocks', import.meta.url)) },
-        // The animation player (lottie-react) gets the player's light canvas build: the app's
-        // animations use no expressions, so the full build's eval, which the page policy refuses,
-        // is left out, and a third of the size with it.
         // The state library's own production build, where it has shortened its internal names
         // (a kilobyte less before the first screen); tests and the development server keep the
         // build with its checks and readable errors.
         ...(command === 'build'
           ? [{ find: /^mobx$/, replacement: fileURLToPath(new URL(MOBX_PRODUCTION, import.meta.url)) }]
           : []),
+        // The animation player (lottie-react) gets the player's light canvas build: the app's
+        // animations use no expressions, so the full build's eval, which the page policy refuses,
+        // is left out, and a third of the size with it.
         { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light_canvas.js' },
         {
           find: /^use-sync-external-store\/shim$/,
