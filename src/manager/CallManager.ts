@@ -7,7 +7,7 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import type { ApiRepository } from '@/net/ApiRepository';
 import type { BaseResult } from '@/net/BaseResult';
-import { getDioExceptionString, isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import { getDioExceptionString, isTransportError, showRequestFailure } from '@/net/DioExceptionExtension';
 import { PermissionManager } from './PermissionManager';
 import { StorageManager } from './StorageManager';
 import { StorageKey } from '@/contract/StorageKey';
@@ -261,8 +261,7 @@ export class CallManager {
     try {
       result = await (await this.gateway()).deleteCallInterceptionBlackWhiteNumber(id);
     } catch (e) {
-      if (!isTransportError(e)) throw e;
-      showDioException(e);
+      showRequestFailure(e);
       return false;
     }
     if (result.code !== 1) {

@@ -7,7 +7,7 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import type { BaseResult } from '@/net/BaseResult';
 import { ApiRepository } from '@/net/ApiRepository';
-import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import { showRequestFailure } from '@/net/DioExceptionExtension';
 import { isOnline, network, type NetworkFacility } from '@/platform/network';
 import { CallManager } from './CallManager';
 import { PermissionManager } from './PermissionManager';
@@ -72,8 +72,7 @@ export class LoginManager {
       }
       await this.complete(result);
     } catch (e) {
-      if (!isTransportError(e)) throw e;
-      showDioException(e);
+      showRequestFailure(e);
     } finally {
       dismissLoading();
     }

@@ -1,7 +1,7 @@
 import type { SystemConfigBean } from '@/bean/SystemConfigBean';
 import { registry } from '@/framework/registry';
 import { ApiRepository } from '@/net/ApiRepository';
-import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import { showRequestFailure } from '@/net/DioExceptionExtension';
 import { policyLinkMap, type PolicyLinkKey } from './policyLinks';
 
 /**
@@ -21,8 +21,7 @@ export class SysConfig {
     try {
       this.configList = await this.api.getSystemConfig();
     } catch (e) {
-      if (!isTransportError(e)) throw e;
-      showDioException(e);
+      showRequestFailure(e);
     }
     return this;
   }

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { overlay } from '@/framework/overlay';
 import { DioExceptionSuperset, DioExceptionType } from './DioExceptionSuperset';
-import { getDioExceptionString, showDioException } from './DioExceptionExtension';
+import { getDioExceptionString, showDioException, showRequestFailure } from './DioExceptionExtension';
 
 it('serialises without the request options', () => {
   const e = new DioExceptionSuperset(
@@ -38,5 +38,20 @@ describe('showDioException', () => {
     expect(getDioExceptionString(error)).toBe(text);
     showDioException(error);
     expect(overlay.toasts.map((t) => t.text)).toEqual([text]);
+  });
+});
+
+describe('showRequestFailure', () => {
+  afterEach(() => overlay.reset());
+
+  it('shows a failed request as a toast', () => {
+    showRequestFailure(new AxiosError('Network Error', 'ERR_NETWORK'));
+    expect(overlay.toasts.map((t) => t.text)).toEqual(['Network Error']);
+  });
+
+  it('lets any other fault go on up, showing nothing', () => {
+    const fault = new TypeError('x is undefined');
+    expect(() => showRequestFailure(fault)).toThrow(fault);
+    expect(overlay.toasts).toEqual([]);
   });
 });

@@ -26,4 +26,13 @@ export function showDioException(e: unknown): void {
   showToast(getDioExceptionString(e));
 }
 
+/**
+ * A request's `catch`: a failed request is the user's to read, as a toast; anything else thrown is
+ * a fault, and goes on up to the debug log.
+ */
+export function showRequestFailure(e: unknown): void {
+  if (!isTransportError(e)) throw e;
+  showDioException(e);
+}
+
 export const DioExceptionExtension = { showDioException, getDioExceptionString };

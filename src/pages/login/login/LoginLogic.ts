@@ -9,7 +9,7 @@ import type { AliOneClickLoginManager } from '@/manager/AliOneClickLoginManager'
 import type { LoginManager } from '@/manager/LoginManager';
 import { StorageKey } from '@/contract/StorageKey';
 import { StorageManager } from '@/manager/StorageManager';
-import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import { showRequestFailure } from '@/net/DioExceptionExtension';
 import { OneClickFormLogic } from '../OneClickFormLogic';
 import { checkCodeRequest } from '../loginForm';
 
@@ -63,8 +63,7 @@ export class LoginLogic extends OneClickFormLogic {
         showToast(result.msg);
       }
     } catch (e) {
-      if (!isTransportError(e)) throw e;
-      showDioException(e);
+      showRequestFailure(e);
     } finally {
       dismissLoading();
     }

@@ -5,7 +5,7 @@ import { showToast } from '@/framework/overlay';
 import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { ApiRepository } from '@/net/ApiRepository';
-import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import { showRequestFailure } from '@/net/DioExceptionExtension';
 import { readPrivacyPolicy, readUserAgreement } from '@/manager/policyLinks';
 import { registerFailure } from './registerRules';
 import { RegisterState } from './RegisterState';
@@ -45,8 +45,7 @@ export class RegisterLogic extends Controller {
         showToast(result.msg);
       }
     } catch (e) {
-      if (!isTransportError(e)) throw e;
-      showDioException(e);
+      showRequestFailure(e);
     } finally {
       this.sending = false;
     }

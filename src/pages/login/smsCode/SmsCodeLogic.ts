@@ -6,7 +6,7 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import type { LoginManager } from '@/manager/LoginManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import { showRequestFailure } from '@/net/DioExceptionExtension';
 import { SignInFormLogic } from '../SignInFormLogic';
 import {
   COUNT_DOWN_START,
@@ -83,8 +83,7 @@ export class SmsCodeLogic extends SignInFormLogic {
       // The server's own text is not shown: every refusal here means too many requests.
       if (result.code !== 1) showToast(tr('obtain_verification_codes_over'));
     } catch (e) {
-      if (!isTransportError(e)) throw e;
-      showDioException(e);
+      showRequestFailure(e);
     } finally {
       dismissLoading();
     }

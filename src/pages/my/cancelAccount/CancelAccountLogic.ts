@@ -6,7 +6,7 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import { showRequestFailure } from '@/net/DioExceptionExtension';
 import { showCancelAccountQuestion } from './cancelAccountQuestion';
 import { CancelAccountState } from './CancelAccountState';
 
@@ -35,9 +35,7 @@ export class CancelAccountLogic extends Controller {
         showToast(result.msg);
       }
     } catch (e) {
-      // Only a failed request is the user's to read; anything else is a fault for the debug log.
-      if (!isTransportError(e)) throw e;
-      showDioException(e);
+      showRequestFailure(e);
     } finally {
       dismissLoading();
     }

@@ -6,7 +6,7 @@ import { registry } from '@/framework/registry';
 import { tr } from '@/framework/tr';
 import { PictureManager } from '@/manager/PictureManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import { showRequestFailure } from '@/net/DioExceptionExtension';
 import type { UploadFile } from '@/platform/fileBytes';
 import { ensureDirectory, getTemporaryDirectory } from '@/platform/directories';
 import { ImageUtil } from '@/tools/ImageUtil';
@@ -103,9 +103,7 @@ export class SubmitFeedbackPageLogic extends Controller {
         showToast(tr('submit_failed'));
       }
     } catch (e) {
-      // Only a failed request is the user's to read; anything else is a fault for the debug log.
-      if (!isTransportError(e)) throw e;
-      showDioException(e);
+      showRequestFailure(e);
     } finally {
       if (this.putSlotBack) this.state.restoreSlot();
       dismissLoading();

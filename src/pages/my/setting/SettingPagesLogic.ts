@@ -7,7 +7,7 @@ import { tr } from '@/framework/tr';
 import { PermissionManager } from '@/manager/PermissionManager';
 import { UserManager } from '@/manager/UserManager';
 import { ApiRepository } from '@/net/ApiRepository';
-import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import { showRequestFailure } from '@/net/DioExceptionExtension';
 import { readPrivacyPolicy } from '@/manager/policyLinks';
 import { getTemporaryDirectory } from '@/platform/directories';
 import { CacheUtil, capacitorFileSystem, type CacheFileSystem } from '@/tools/CacheUtil';
@@ -80,9 +80,7 @@ export class SettingPagesLogic extends Controller {
           .catch((e: unknown) => logDebug('local sign-out', errorText(e)));
       }
     } catch (e) {
-      // Only a failed request is the user's to read; anything else is a fault for the debug log.
-      if (!isTransportError(e)) throw e;
-      showDioException(e);
+      showRequestFailure(e);
     } finally {
       dismissLoading();
     }

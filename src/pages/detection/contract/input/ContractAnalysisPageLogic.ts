@@ -10,7 +10,7 @@ import { requestCameraPermissionDialog } from '@/manager/dialog_manager';
 import { PictureManager } from '@/manager/PictureManager';
 import { ApiRepository } from '@/net/ApiRepository';
 import { contractFileType } from '@/net/ApiRepositoryDetection';
-import { isTransportError, showDioException } from '@/net/DioExceptionExtension';
+import { showRequestFailure } from '@/net/DioExceptionExtension';
 import type { UploadFile } from '@/platform/fileBytes';
 import { filePicker, type DocumentPicker } from '@/platform/filePicker';
 import {
@@ -151,8 +151,7 @@ export class ContractAnalysisPageLogic extends Controller {
       this.state.setEditTitle(false);
       return true;
     } catch (e) {
-      if (!isTransportError(e)) throw e;
-      showDioException(e);
+      showRequestFailure(e);
       return false;
     } finally {
       dismissLoading();
