@@ -10,6 +10,10 @@ test.describe('main page', () => {
     await signIn(page, '13900001111');
     const bar = mainRoute(page).locator('.main-bottom-bar');
     await expect(bar.getByRole('button')).toHaveText(['守护中心', '靠谱秘籍', '个人中心']);
+    // Each tab shows its filled glyph while selected, its outline otherwise.
+    const glyphs = () =>
+      bar.locator('svg[data-icon]:visible').evaluateAll((icons) => icons.map((i) => i.getAttribute('data-icon')));
+    await expect.poll(glyphs).toEqual(['0xE602', '0xE647', '0xE600']);
 
     const home = tab(page, 0);
     await expect(home).toBeVisible();
@@ -67,6 +71,10 @@ test.describe('main page', () => {
     await expect(home).not.toBeInViewport();
     await expect(home).toHaveAttribute('aria-hidden', 'true');
     await expect(home).toHaveAttribute('inert', '');
+    await expect(tab(page, 2)).not.toHaveAttribute('inert');
+    // While the view slides, a shield over it keeps taps off both tabs; it goes when they settle.
+    await expect(mainRoute(page).locator('.main-tab-shield')).toHaveCount(0);
+    await expect.poll(glyphs).toEqual(['0xE601', '0xE647', '0xE603']);
     await expect(tab(page, 2).locator('.my-display-name')).toHaveText('用户1111');
     await bar.getByRole('button', { name: '守护中心' }).click();
     await expect(home).toBeVisible();

@@ -30,6 +30,27 @@ describe('being in sight', () => {
     expect(screen.getByTestId('view')).toHaveTextContent(new RegExp(`^${text}$`));
   });
 
+  it('a change around or at a view reaches the view that reads it', () => {
+    const view = (outer: boolean, inner: boolean) => (
+      <Shown shown={outer}>
+        <Shown shown={inner}>
+          <Sight label="view" />
+        </Shown>
+      </Shown>
+    );
+    const { rerender } = render(view(true, true));
+    const text = () => screen.getByTestId('view').textContent;
+    rerender(view(false, true));
+    expect(text()).toBe('out of sight');
+    rerender(view(true, true));
+    expect(text()).toBe('in sight');
+    rerender(view(true, false));
+    expect(text()).toBe('out of sight');
+    rerender(view(false, false));
+    rerender(view(true, true));
+    expect(text()).toBe('in sight');
+  });
+
   it('a page is out of sight while another page covers it, not while a dialog does', () => {
     nav.transitionMs = 0;
     nav.setPages(['/a', '/b'].map((name) => ({ name, page: () => () => <Sight label={name} /> })));

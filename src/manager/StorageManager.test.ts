@@ -175,10 +175,31 @@ describe('directories', () => {
     expect(manager.networkCookieManager.directory).toBe('/data/user/0/app/files/.cookies/');
   });
 
+  it('the start does not wait for the compress folder; asking for it meanwhile starts no second one', async () => {
+    let finish: () => void = () => undefined;
+    const asked: string[] = [];
+    const dirs = {
+      ...folders(),
+      ensureDirectory: (path: string) => {
+        asked.push(path);
+        return new Promise<void>((resolve) => (finish = resolve));
+      },
+    };
+    const manager = await StorageManager.initialize({ plain: memoryBackend(), secure: memoryBackend() }, dirs);
+    await manager.initializeAfter();
+    expect(manager.getCompressDir()).toBe('/data/user/0/app/files/compress');
+    expect(asked).toEqual(['/data/user/0/app/files/compress']);
+    finish();
+    await vi.waitFor(() => expect(manager.getCompressDir()).toBe('/data/user/0/app/files/compress'));
+    expect(asked).toHaveLength(1);
+  });
+
   it('a folder that could not be made at start-up is made when first asked for', async () => {
     const dirs = folders(true);
     const manager = await StorageManager.initialize({ plain: memoryBackend(), secure: memoryBackend() }, dirs);
     await manager.initializeAfter();
+    // The start-up's attempt has failed by the time anyone asks.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(dirs.made).toEqual([]);
     manager.getCompressDir();
     await vi.waitFor(() => expect(dirs.made).toEqual(['/data/user/0/app/files/compress']));

@@ -29,6 +29,7 @@ export class StorageManager {
   private externalDir: string | undefined;
   private cookieManager: NetworkCookieManager | undefined;
   private compressDirReady = false;
+  private compressDirMaking: Promise<void> | undefined;
 
   constructor(
     private readonly backends: { plain: KeyValueBackend; secure: KeyValueBackend } = {
@@ -70,24 +71,30 @@ export class StorageManager {
   }
 
   /**
-   * Directories and the cookie store; run once by the splash page. The compress folder is made
-   * here, so the synchronous `getCompressDir` never hands out a folder that does not exist yet.
+   * Directories and the cookie store; run once by the splash page. The compress folder is started
+   * here too, so the synchronous `getCompressDir` finds it made long before a photo is compressed;
+   * the start does not wait for it, as nothing before the first screen writes there.
    */
   async initializeAfter(): Promise<void> {
     this.supportDir = await this.directories.getApplicationSupportDirectory();
     this.externalDir = await this.directories.getExternalStorageDirectory();
     const directory = `${this.supportDir}/.cookies/`;
     this.cookieManager = { directory };
-    await this.makeCompressDir();
+    this.startCompressDir();
   }
 
   /** "/compress" under the support directory; made at start-up (again here if that failed). */
   getCompressDir(): string {
     const dir = this.compressDirPath();
-    if (!this.compressDirReady) {
-      this.makeCompressDir().catch((e: unknown) => logDebug('compress dir', errorText(e)));
-    }
+    if (!this.compressDirReady) this.startCompressDir();
     return dir;
+  }
+
+  /** Makes the compress folder unless it is made or being made. */
+  private startCompressDir(): void {
+    this.compressDirMaking ??= this.makeCompressDir().finally(() => {
+      this.compressDirMaking = undefined;
+    });
   }
 
   private compressDirPath(): string {

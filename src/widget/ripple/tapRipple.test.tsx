@@ -1,38 +1,73 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTapRipple } from './tapRipple';
+import { startTapRipple, TOUCH_RIPPLE_DELAY_MS } from './tapRipple';
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] }));
 afterEach(() => vi.useRealTimers());
 
 const ripples = () => [...document.querySelectorAll('.tap-ripple')].map((r) => r.className);
 
-function press() {
+/** A pointer event as the browser sends it; the test DOM has no pointer events of its own. */
+function pointer(type: string, pointerType: string) {
+  const e = new MouseEvent(type, { bubbles: true, clientX: 5, clientY: 5 });
+  Object.defineProperty(e, 'pointerType', { value: pointerType });
+  return e;
+}
+
+function press(pointerType = 'mouse') {
   render(
     <button type="button" className="tap-ripple-host" onPointerDown={startTapRipple}>
       标签
     </button>,
   );
-  fireEvent.pointerDown(screen.getByRole('button', { name: '标签' }), { clientX: 5, clientY: 5 });
+  fireEvent(screen.getByRole('button', { name: '标签' }), pointer('pointerdown', pointerType));
 }
 
-describe('a tap ripple', () => {
-  it('appears in the next frame and goes once the finger is lifted and it has faded', () => {
+const lift = (type: 'pointerup' | 'pointercancel') => fireEvent(window, pointer(type, 'touch'));
+
+describe('a mouse press ripple', () => {
+  it('appears in the next frame and goes once the button is released and it has faded', () => {
     press();
     expect(ripples()).toEqual([]);
     vi.advanceTimersToNextFrame();
     expect(ripples()).toEqual(['tap-ripple']);
-    fireEvent.pointerUp(window);
+    lift('pointerup');
     expect(ripples()).toEqual(['tap-ripple tap-ripple-leaving']);
     vi.advanceTimersByTime(550);
     expect(ripples()).toEqual([]);
   });
 
-  it('lifted before its frame, it still shows and fades', () => {
+  it('released before its frame, it still shows and fades', () => {
     press();
-    fireEvent.pointerCancel(window);
+    lift('pointercancel');
     vi.advanceTimersToNextFrame();
     expect(ripples()).toEqual(['tap-ripple tap-ripple-leaving']);
+    vi.advanceTimersByTime(550);
+    expect(ripples()).toEqual([]);
+  });
+});
+
+describe('a finger press ripple', () => {
+  it('appears once the finger has rested, and fades when it is lifted', () => {
+    press('touch');
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(TOUCH_RIPPLE_DELAY_MS - 20);
+    expect(ripples()).toEqual([]);
+    vi.advanceTimersByTime(20);
+    expect(ripples()).toEqual(['tap-ripple']);
+    lift('pointerup');
+    expect(ripples()).toEqual(['tap-ripple tap-ripple-leaving']);
+  });
+
+  it.each([
+    ['a quick tap ripples as the finger is lifted, already fading', 'pointerup', ['tap-ripple tap-ripple-leaving']],
+    ['a touch that became a scroll ripples not at all', 'pointercancel', []],
+  ] as const)('%s', (_, end, expected) => {
+    press('touch');
+    lift(end);
+    expect(ripples()).toEqual(expected);
+    vi.advanceTimersByTime(TOUCH_RIPPLE_DELAY_MS);
+    expect(ripples()).toEqual(expected);
     vi.advanceTimersByTime(550);
     expect(ripples()).toEqual([]);
   });

@@ -12,9 +12,6 @@ import { MainLogic } from './MainLogic';
 import { whenIdle } from './preloadPages';
 import './MainPage.css';
 
-const SELECTED = '#3B50CB';
-const UNSELECTED = '#999999';
-
 const TAB_ITEMS = [
   { label: 'guard_center', icon: 0xe601, selectedIcon: 0xe602 },
   { label: 'anti_fraud_intelligence_bureau', icon: 0xe647, selectedIcon: 0xe648 },
@@ -26,7 +23,6 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
   return (
     <BottomNavigation showLabels value={current} className="main-bottom-bar">
       {TAB_ITEMS.map((item, i) => {
-        const selected = i === current;
         return (
           <BottomNavigationAction
             key={item.label}
@@ -38,12 +34,13 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
             onPointerDown={startTapRipple}
             // Every tap refreshes, also of the tab already shown.
             onClick={() => logic.toPage(i)}
+            // Both glyphs are there; the selected look shows one (see MainPage.css), so a switch
+            // changes two classes instead of building two icons anew.
             icon={
-              <IconFont
-                code={selected ? item.selectedIcon : item.icon}
-                size={24}
-                color={selected ? SELECTED : UNSELECTED}
-              />
+              <>
+                <IconFont code={item.icon} size={24} className="main-tab-icon" />
+                <IconFont code={item.selectedIcon} size={24} className="main-tab-icon-selected" />
+              </>
             }
           />
         );
@@ -83,6 +80,7 @@ const TabView = observer(function TabView({ logic }: { logic: MainLogic }) {
     const done = setTimeout(() => setMove({ from: current, to: current }), TAB_MOVE_MS + 50);
     return () => clearTimeout(done);
   }, [from, current]);
+  const moving = from !== current;
   return (
     <div className="main-tab-view" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       {logic.tabPages.map((page, i) => {
@@ -94,7 +92,10 @@ const TabView = observer(function TabView({ logic }: { logic: MainLogic }) {
             className={['main-tab', motion].filter(Boolean).join(' ')}
             data-tab={i}
             aria-hidden={i !== current}
-            inert={i !== current ? true : undefined}
+            // Which tab is out of reach changes once the move is over: changing it restyles the
+            // whole of both tabs, which would hold up the slide's first frame. The shield below
+            // keeps taps off both meanwhile.
+            inert={i !== from ? true : undefined}
             style={{
               position: 'absolute',
               inset: 0,
@@ -109,6 +110,7 @@ const TabView = observer(function TabView({ logic }: { logic: MainLogic }) {
           </div>
         );
       })}
+      {moving && <div className="main-tab-shield" />}
     </div>
   );
 });
