@@ -2,8 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTapRipple, TOUCH_RIPPLE_DELAY_MS } from './tapRipple';
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] }));
-afterEach(() => vi.useRealTimers());
+let box = { left: 0, top: 0, width: 120, height: 48 };
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+  box = { left: 0, top: 0, width: 120, height: 48 };
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => box as DOMRect);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const ripples = () => [...document.querySelectorAll('.tap-ripple')].map((r) => r.className);
 
@@ -60,15 +68,26 @@ describe('a finger press ripple', () => {
   });
 
   it.each([
-    ['a quick tap ripples as the finger is lifted, already fading', 'pointerup', ['tap-ripple tap-ripple-leaving']],
+    ['a quick tap ripples in the frame after the lift, already fading', 'pointerup', ['tap-ripple tap-ripple-leaving']],
     ['a touch that became a scroll ripples not at all', 'pointercancel', []],
   ] as const)('%s', (_, end, expected) => {
     press('touch');
     lift(end);
+    expect(ripples()).toEqual([]);
+    vi.advanceTimersToNextFrame();
     expect(ripples()).toEqual(expected);
     vi.advanceTimersByTime(TOUCH_RIPPLE_DELAY_MS);
     expect(ripples()).toEqual(expected);
     vi.advanceTimersByTime(550);
     expect(ripples()).toEqual([]);
+  });
+
+  it('a tap whose own work hid its host draws nothing', () => {
+    press('touch');
+    lift('pointerup');
+    box = { left: 0, top: 0, width: 0, height: 0 };
+    vi.advanceTimersToNextFrame();
+    expect(ripples()).toEqual([]);
+    expect(document.querySelector('.tap-ripple-root')).toBeNull();
   });
 });

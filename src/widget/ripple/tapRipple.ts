@@ -8,7 +8,7 @@ const FADE_MS = 550;
 /**
  * How long a finger rests before its press ripples, as the platform waits for a tap: a touch
  * that turns into a scroll within it ripples nothing, and a quicker tap ripples as it is lifted,
- * so the tap's own work (the page it opens) is not held up by drawing the ripple first.
+ * in the frame after, so the tap's own work (the page it opens) is not held up by the ripple.
  */
 export const TOUCH_RIPPLE_DELAY_MS = 80;
 
@@ -38,6 +38,8 @@ export function startTapRipple(event: ReactPointerEvent<HTMLElement>): void {
     if (ripple || !host.isConnected) return;
     // Read before anything is written, so the layout of the frame before serves.
     const rect = host.getBoundingClientRect();
+    // Hidden by what the tap opened: nothing to draw.
+    if (rect.width === 0 || rect.height === 0) return;
     let root = host.querySelector<HTMLElement>(`:scope > .${ROOT}`);
     if (!root) {
       root = document.createElement('span');
@@ -62,7 +64,9 @@ export function startTapRipple(event: ReactPointerEvent<HTMLElement>): void {
     released = true;
     if (touch) {
       clearTimeout(delay);
-      if (e.type === 'pointerup') place();
+      // In the frame that draws what the tap does, after the tap's own work, which it would
+      // otherwise wait for.
+      if (e.type === 'pointerup') requestAnimationFrame(place);
     }
     fade();
   };
