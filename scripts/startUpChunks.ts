@@ -28,8 +28,6 @@ export const START_UP_STAGES: readonly StartUpStage[] = [
       'src/plugin/NativePluginWeb.ts',
       'node_modules/@capacitor/preferences/dist/esm/web.js',
       'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
-      // The cookie folder is made before the first screen (in the browser, in the plugin's store).
-      'node_modules/@capacitor/filesystem/dist/esm/web.js',
       'node_modules/@capacitor/network/dist/esm/web.js',
     ],
   },

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend, secureBackend } from '@/platform/keyValueBackend';
-import { StorageManager } from './StorageManager';
+import { COMPRESS_DIR_AFTER_MS, StorageManager } from './StorageManager';
 import { StorageKey } from '@/contract/StorageKey';
 import { SECURE_KEYS, SharedPreferencesKey } from './StorageKeys';
 
@@ -164,44 +164,56 @@ describe('directories', () => {
     };
   }
 
-  it('makes the compress folder during start-up; asking for it later makes nothing more', async () => {
-    const dirs = folders();
-    const manager = await StorageManager.initialize({ plain: memoryBackend(), secure: memoryBackend() }, dirs);
-    await manager.initializeAfter();
-    expect(dirs.made).toEqual(['/data/user/0/app/files/compress']);
-    expect(manager.getCompressDir()).toBe('/data/user/0/app/files/compress');
-    expect(manager.getCompressDir()).toBe('/data/user/0/app/files/compress');
-    expect(dirs.made).toHaveLength(1);
-    expect(manager.networkCookieManager.directory).toBe('/data/user/0/app/files/.cookies/');
-  });
+  describe('the compress folder', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
 
-  it('the start does not wait for the compress folder; asking for it meanwhile starts no second one', async () => {
-    let finish: () => void = () => undefined;
-    const asked: string[] = [];
-    const dirs = {
-      ...folders(),
-      ensureDirectory: (path: string) => {
-        asked.push(path);
-        return new Promise<void>((resolve) => (finish = resolve));
-      },
+    const started = async (dirs: ReturnType<typeof folders>) => {
+      const manager = await StorageManager.initialize({ plain: memoryBackend(), secure: memoryBackend() }, dirs);
+      await manager.initializeAfter();
+      return manager;
     };
-    const manager = await StorageManager.initialize({ plain: memoryBackend(), secure: memoryBackend() }, dirs);
-    await manager.initializeAfter();
-    expect(manager.getCompressDir()).toBe('/data/user/0/app/files/compress');
-    expect(asked).toEqual(['/data/user/0/app/files/compress']);
-    finish();
-    await vi.waitFor(() => expect(manager.getCompressDir()).toBe('/data/user/0/app/files/compress'));
-    expect(asked).toHaveLength(1);
-  });
 
-  it('a folder that could not be made at start-up is made when first asked for', async () => {
-    const dirs = folders(true);
-    const manager = await StorageManager.initialize({ plain: memoryBackend(), secure: memoryBackend() }, dirs);
-    await manager.initializeAfter();
-    // The start-up's attempt has failed by the time anyone asks.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(dirs.made).toEqual([]);
-    manager.getCompressDir();
-    await vi.waitFor(() => expect(dirs.made).toEqual(['/data/user/0/app/files/compress']));
+    it('is made a moment after the start, which waits for nothing; asking later makes nothing more', async () => {
+      const dirs = folders();
+      const manager = await started(dirs);
+      expect(manager.networkCookieManager.directory).toBe('/data/user/0/app/files/.cookies/');
+      expect(dirs.made).toEqual([]);
+      await vi.advanceTimersByTimeAsync(COMPRESS_DIR_AFTER_MS);
+      expect(dirs.made).toEqual(['/data/user/0/app/files/compress']);
+      expect(manager.getCompressDir()).toBe('/data/user/0/app/files/compress');
+      expect(manager.getCompressDir()).toBe('/data/user/0/app/files/compress');
+      expect(dirs.made).toHaveLength(1);
+    });
+
+    it('asked for while it is being made, no second one is started', async () => {
+      let finish: () => void = () => undefined;
+      const asked: string[] = [];
+      const dirs = {
+        ...folders(),
+        ensureDirectory: (path: string) => {
+          asked.push(path);
+          return new Promise<void>((resolve) => (finish = resolve));
+        },
+      };
+      const manager = await started(dirs);
+      expect(manager.getCompressDir()).toBe('/data/user/0/app/files/compress');
+      await vi.advanceTimersByTimeAsync(COMPRESS_DIR_AFTER_MS);
+      expect(manager.getCompressDir()).toBe('/data/user/0/app/files/compress');
+      finish();
+      await vi.advanceTimersByTimeAsync(0);
+      manager.getCompressDir();
+      expect(asked).toEqual(['/data/user/0/app/files/compress']);
+    });
+
+    it('one that could not be made after the start is made when next asked for', async () => {
+      const dirs = folders(true);
+      const manager = await started(dirs);
+      await vi.advanceTimersByTimeAsync(COMPRESS_DIR_AFTER_MS);
+      expect(dirs.made).toEqual([]);
+      manager.getCompressDir();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dirs.made).toEqual(['/data/user/0/app/files/compress']);
+    });
   });
 });

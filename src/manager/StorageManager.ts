@@ -22,6 +22,9 @@ const platformDirectories: AppDirectories = {
   ensureDirectory,
 };
 
+/** How long after the start's directories are known the compress folder is made. */
+export const COMPRESS_DIR_AFTER_MS = 1000;
+
 /** Owns the key-value store and the application's directories. */
 export class StorageManager {
   private store: KeyValueStore | undefined;
@@ -71,16 +74,16 @@ export class StorageManager {
   }
 
   /**
-   * Directories and the cookie store; run once by the splash page. The compress folder is started
-   * here too, so the synchronous `getCompressDir` finds it made long before a photo is compressed;
-   * the start does not wait for it, as nothing before the first screen writes there.
+   * Directories and the cookie store; run once by the splash page. The compress folder is made a
+   * moment later, so the synchronous `getCompressDir` finds it made long before a photo is
+   * compressed, while the first screen neither waits for it nor loads the file store for it.
    */
   async initializeAfter(): Promise<void> {
     this.supportDir = await this.directories.getApplicationSupportDirectory();
     this.externalDir = await this.directories.getExternalStorageDirectory();
     const directory = `${this.supportDir}/.cookies/`;
     this.cookieManager = { directory };
-    this.startCompressDir();
+    setTimeout(() => this.startCompressDir(), COMPRESS_DIR_AFTER_MS);
   }
 
   /** "/compress" under the support directory; made at start-up (again here if that failed). */

@@ -22,29 +22,27 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
   const current = logic.state.tabIndex;
   return (
     <BottomNavigation showLabels value={current} className="main-bottom-bar">
-      {TAB_ITEMS.map((item, i) => {
-        return (
-          <BottomNavigationAction
-            key={item.label}
-            label={tr(item.label)}
-            value={i}
-            // The library's ripple renders on every touch; this one is drawn by the browser alone.
-            disableRipple
-            className="tap-ripple-host"
-            onPointerDown={startTapRipple}
-            // Every tap refreshes, also of the tab already shown.
-            onClick={() => logic.toPage(i)}
-            // Both glyphs are there; the selected look shows one (see MainPage.css), so a switch
-            // changes two classes instead of building two icons anew.
-            icon={
-              <>
-                <IconFont code={item.icon} size={24} className="main-tab-icon" />
-                <IconFont code={item.selectedIcon} size={24} className="main-tab-icon-selected" />
-              </>
-            }
-          />
-        );
-      })}
+      {TAB_ITEMS.map((item, i) => (
+        <BottomNavigationAction
+          key={item.label}
+          label={tr(item.label)}
+          value={i}
+          // The library's ripple renders on every touch; this one is drawn by the browser alone.
+          disableRipple
+          className="tap-ripple-host"
+          onPointerDown={startTapRipple}
+          // Every tap refreshes, also of the tab already shown.
+          onClick={() => logic.toPage(i)}
+          // Both glyphs are there; the selected look shows one (see MainPage.css), so a switch
+          // changes two classes instead of building two icons anew.
+          icon={
+            <>
+              <IconFont code={item.icon} size={24} className="main-tab-icon" />
+              <IconFont code={item.selectedIcon} size={24} className="main-tab-icon-selected" />
+            </>
+          }
+        />
+      ))}
     </BottomNavigation>
   );
 });
