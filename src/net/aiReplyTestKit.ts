@@ -42,23 +42,28 @@ export function serveReply() {
     if (!c) throw new Error('no reply requested yet');
     return c;
   };
+  // A server writing after the app has hung up writes to nothing; when the hang-up lands against
+  // the fake clock depends on the machine's load, so a late write must not fail the test.
+  const send = (bytes: Uint8Array) => {
+    try {
+      current().enqueue(bytes);
+    } catch (e) {
+      if (!(e instanceof TypeError)) throw e;
+    }
+  };
   return {
     get requests(): number {
       return streams.length;
     },
     /** One line of the reply: a piece of text, with the chat id and voice file given. */
     piece(result: string, { chatId = 'c1', voiceFile = null as string | null, code = 1 } = {}): void {
-      current().enqueue(
-        encoder.encode(`data:${JSON.stringify({ msg: '', code, data: { result, chatId, voiceFile } })}\n`),
-      );
+      send(encoder.encode(`data:${JSON.stringify({ msg: '', code, data: { result, chatId, voiceFile } })}\n`));
     },
     raw(text: string): void {
-      current().enqueue(encoder.encode(text));
+      send(encoder.encode(text));
     },
     rejected(): void {
-      current().enqueue(
-        encoder.encode(`data:${JSON.stringify({ msg: '请遵守网络规范，文明发言', code: 1003, data: null })}\n`),
-      );
+      send(encoder.encode(`data:${JSON.stringify({ msg: '请遵守网络规范，文明发言', code: 1003, data: null })}\n`));
     },
     end(): void {
       current().close();
