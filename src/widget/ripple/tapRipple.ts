@@ -5,6 +5,7 @@ import './ripple.css';
 const ROOT = 'tap-ripple-root';
 /** How long a released ripple takes to fade (see ripple.css). */
 const FADE_MS = 550;
+const RELEASE = ['pointerup', 'pointercancel'] as const;
 /**
  * How long a finger rests before its press ripples, as the platform waits for a tap: a touch
  * that turns into a scroll within it ripples nothing, and a quicker tap ripples as it is lifted,
@@ -59,8 +60,7 @@ export function startTapRipple(event: ReactPointerEvent<HTMLElement>): void {
     if (released) fade();
   };
   const release = (e: Event) => {
-    window.removeEventListener('pointerup', release, true);
-    window.removeEventListener('pointercancel', release, true);
+    for (const type of RELEASE) window.removeEventListener(type, release, true);
     released = true;
     if (touch) {
       clearTimeout(delay);
@@ -70,8 +70,7 @@ export function startTapRipple(event: ReactPointerEvent<HTMLElement>): void {
     }
     fade();
   };
-  window.addEventListener('pointerup', release, true);
-  window.addEventListener('pointercancel', release, true);
+  for (const type of RELEASE) window.addEventListener(type, release, true);
   if (touch) delay = setTimeout(place, TOUCH_RIPPLE_DELAY_MS);
   else requestAnimationFrame(place);
 }
