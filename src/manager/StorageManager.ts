@@ -86,7 +86,7 @@ export class StorageManager {
     setTimeout(() => this.startCompressDir(), COMPRESS_DIR_AFTER_MS);
   }
 
-  /** "/compress" under the support directory; made at start-up (again here if that failed). */
+  /** "/compress" under the support directory; made a moment after the start (again here if that failed). */
   getCompressDir(): string {
     const dir = this.compressDirPath();
     if (!this.compressDirReady) this.startCompressDir();
